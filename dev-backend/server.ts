@@ -1,0 +1,82 @@
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { registerOperations } from './operations/index.ts';
+import { createState, type StandInState } from './state.ts';
+import { TestControls } from './test_controls.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export interface StandInOptions {
+  /** Adds the control endpoints under /__test/ and the fixed sign-in code. */
+  testMode: boolean;
+  /** The built app served at `/`; absent serves no app. */
+  distDir?: string;
+  /** Where uploaded files go; a fresh temporary folder by default. */
+  uploadDir?: string;
+  logger?: boolean;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  state: StandInState;
+  controls: TestControls | undefined;
+}
+
+/** The stand-in backend: the app's HTTP contract with seeded data, for development and tests. */
+export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 32 * 1024 * 1024 });
+  const uploadDir = options.uploadDir ?? mkdtempSync(join(tmpdir(), 'lantuyi-uploads-'));
+  const state = createState({ testMode: options.testMode, uploadDir });
+
+  let controls: TestControls | undefined;
+  if (options.testMode) {
+    controls = new TestControls(() => {
+      state.reset();
+    });
+    controls.register(app, '/qv-car/app/');
+  }
+
+  await app.register(fastifyMultipart, { limits: { fileSize: 16 * 1024 * 1024, files: 20 } });
+
+  await app.register(
+    async (api) => {
+      registerOperations(api, state);
+    },
+    { prefix: '/qv-car/app' },
+  );
+
+  await app.register(fastifyStatic, {
+    root: join(here, 'images'),
+    prefix: '/qv-car/',
+    decorateReply: false,
+    index: false,
+  });
+  await app.register(fastifyStatic, {
+    root: uploadDir,
+    prefix: '/qv-car/upload/',
+    decorateReply: false,
+    index: false,
+  });
+  await app.register(fastifyStatic, {
+    root: join(here, 'pages'),
+    prefix: '/',
+    decorateReply: false,
+    index: false,
+    allowedPath: (path) => path.endsWith('.html'),
+  });
+  if (options.distDir && existsSync(options.distDir)) {
+    await app.register(fastifyStatic, {
+      root: options.distDir,
+      prefix: '/',
+      decorateReply: false,
+      wildcard: false,
+    });
+  }
+  return { app, state, controls };
+}

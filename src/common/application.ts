@@ -1,0 +1,25 @@
+import { type AxiosInstance } from 'axios';
+
+import { type ServerAPI } from '@/api/server_api';
+import { type ScreenScaler } from '@/common/screen_scaler';
+import { hotline } from '@/common/settings';
+import { type Router } from '@/route/router';
+
+/** Process-wide values set during start-up or sign-in and read everywhere. */
+export const Application: {
+  router: Router | undefined;
+  httpClient: AxiosInstance | undefined;
+  serverAPI: ServerAPI | undefined;
+  screenScaler: ScreenScaler | undefined;
+  userId: number | undefined;
+  appVersion: string;
+  readonly phoneNum: string;
+} = {
+  router: undefined,
+  httpClient: undefined,
+  serverAPI: undefined,
+  screenScaler: undefined,
+  userId: undefined,
+  appVersion: '',
+  phoneNum: hotline,
+};

@@ -1,0 +1,30 @@
+import { CarSearchProvider } from '@/provider/car_search_provider';
+import { IntegralProvider } from '@/provider/integral_provider';
+import { LocationProvider } from '@/provider/location_provider';
+import { LoginStateProvider } from '@/provider/login_state_provider';
+import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
+import { ProviderRegistry } from '@/provider/provider_registry';
+import { ShopCarProvider } from '@/provider/shop_car_provider';
+import { UserAddressProvider } from '@/provider/user_address_provider';
+
+/**
+ * The seven shared holders of the root, in order. The location holder is made at once (it starts
+ * reading the stored city); the search holder is made on first lookup and then follows the city.
+ */
+export function createRootHolders(): ProviderRegistry {
+  return new ProviderRegistry()
+    .lazy(MainTabIndexProvider, () => new MainTabIndexProvider())
+    .lazy(LoginStateProvider, () => new LoginStateProvider())
+    .createNow(LocationProvider, () => new LocationProvider())
+    .lazy(ShopCarProvider, () => new ShopCarProvider())
+    .proxy(
+      CarSearchProvider,
+      LocationProvider,
+      () => new CarSearchProvider(),
+      (location, search) => {
+        search.cityId = location.cityId;
+      },
+    )
+    .lazy(UserAddressProvider, () => new UserAddressProvider())
+    .lazy(IntegralProvider, () => new IntegralProvider());
+}

@@ -1,0 +1,85 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import styles from './toast_host.module.css';
+
+/** How long a toast stays, and how long it takes to appear and to go. */
+export const TOAST_DURATION_MS = 2300;
+export const TOAST_ANIMATION_MS = 250;
+
+export interface Toast {
+  id: number;
+  message: string;
+  phase: 'showing' | 'hiding';
+}
+
+type Listener = () => void;
+
+/** The toasts on screen. A new toast joins those already shown; each leaves on its own timer. */
+class ToastStore {
+  private toasts: readonly Toast[] = [];
+  private nextId = 1;
+  private listeners = new Set<Listener>();
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): readonly Toast[] => this.toasts;
+
+  show(message: string): number {
+    const id = this.nextId++;
+    this.set([...this.toasts, { id, message, phase: 'showing' }]);
+    setTimeout(() => {
+      this.set(this.toasts.map((t) => (t.id === id ? { ...t, phase: 'hiding' } : t)));
+      setTimeout(() => {
+        this.set(this.toasts.filter((t) => t.id !== id));
+      }, TOAST_ANIMATION_MS);
+    }, TOAST_DURATION_MS);
+    return id;
+  }
+
+  clear(): void {
+    this.set([]);
+  }
+
+  private set(next: readonly Toast[]): void {
+    this.toasts = next;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export const toastStore = new ToastStore();
+
+/** Shows a short message in the middle of the screen. */
+export function showToast(message: string): void {
+  toastStore.show(message);
+}
+
+/** Draws the toasts above everything below it. */
+export function ToastHost({ children }: { children?: React.ReactNode }) {
+  const toasts = useSyncExternalStore(toastStore.subscribe, toastStore.snapshot, toastStore.snapshot);
+  useEffect(
+    () => () => {
+      toastStore.clear();
+    },
+    [],
+  );
+  return (
+    <>
+      {children}
+      <div className={styles.host} aria-live="polite">
+        {toasts.map((t) => (
+          <div
+            key={t.id}
+            role="status"
+            className={`${styles.toast} ${t.phase === 'hiding' ? styles.hiding : ''}`}
+            style={{ animationDuration: `${TOAST_ANIMATION_MS}ms` }}
+          >
+            {t.message}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
