@@ -17,6 +17,8 @@ export interface StandInOptions {
   testMode: boolean;
   /** The built app served at `/`; absent serves no app. */
   distDir?: string;
+  /** Test-only harness pages served at /harness/ (browser tests only). */
+  harnessDir?: string;
   /** Where uploaded files go; a fresh temporary folder by default. */
   uploadDir?: string;
   logger?: boolean;
@@ -70,6 +72,13 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     index: false,
     allowedPath: (path) => path.endsWith('.html'),
   });
+  if (options.testMode && options.harnessDir && existsSync(options.harnessDir)) {
+    await app.register(fastifyStatic, {
+      root: options.harnessDir,
+      prefix: '/harness/',
+      decorateReply: false,
+    });
+  }
   if (options.distDir && existsSync(options.distDir)) {
     await app.register(fastifyStatic, {
       root: options.distDir,

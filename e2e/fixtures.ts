@@ -26,7 +26,11 @@ export const test = base.extend<
   workerStandIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const standIn = await buildStandIn({ testMode: true, distDir: join(root, 'dist') });
+      const standIn = await buildStandIn({
+        testMode: true,
+        distDir: process.env.E2E_DIST ?? join(root, 'dist'),
+        harnessDir: process.env.E2E_HARNESS_DIST ?? join(root, 'dist-harness'),
+      });
       const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
       await use({ standIn, baseURL: address });
       await standIn.app.close();

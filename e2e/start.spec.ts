@@ -34,3 +34,8 @@ test.describe('stand-in test endpoints', () => {
     expect(await page.text()).toContain('<title>隐私政策</title>');
   });
 });
+
+test('the test harness serves its pages', async ({ page, backend }) => {
+  await page.goto(`${backend.baseURL}/harness/?page=hello`);
+  await expect(page.getByText('harness ready')).toBeVisible();
+});

@@ -24,6 +24,16 @@ run('format', [bin('prettier', 'bin/prettier.cjs'), '--check', '.', '--log-level
 run('type check', [bin('typescript', 'bin/tsc'), '-p', '.']);
 run('unit tests', [bin('vitest', 'vitest.mjs'), 'run']);
 run('build', [bin('vite', 'bin/vite.js'), 'build', '--mode', 'e2e']);
+run('test harness build', [
+  bin('vite', 'bin/vite.js'),
+  'build',
+  '--config',
+  'e2e/harness/vite.config.ts',
+  '--mode',
+  'e2e',
+  '--logLevel',
+  'warn',
+]);
 run('end-to-end tests', [bin('@playwright/test', 'cli.js'), 'test'], {
   ...process.env,
   CHROMIUM_PATH: chromium,
