@@ -1,0 +1,18 @@
+import { type CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.lantuyi.app',
+  appName: '岚途驿',
+  webDir: 'dist',
+  android: {
+    allowMixedContent: false,
+  },
+  plugins: {
+    // Requests go through the native HTTP stack, so the backend's session cookies live in the native
+    // cookie store (kept in the app's own storage) and survive a restart; no CORS limits apply.
+    CapacitorHttp: { enabled: true },
+    CapacitorCookies: { enabled: true },
+  },
+};
+
+export default config;
