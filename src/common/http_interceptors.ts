@@ -22,7 +22,9 @@ const installed = new WeakMap<AxiosInstance, HttpInterceptor[]>();
 export function installInterceptors(client: AxiosInstance, interceptors: HttpInterceptor[]): void {
   const list = [...(installed.get(client) ?? []), ...interceptors];
   installed.set(client, list);
-  for (const interceptor of [...interceptors].reverse()) {
+  // Request interceptors run last-added first, so the whole chain is laid anew, back to front.
+  client.interceptors.request.clear();
+  for (const interceptor of [...list].reverse()) {
     client.interceptors.request.use(
       (config) => (interceptor.onRequest ? interceptor.onRequest(config) : config),
       undefined,

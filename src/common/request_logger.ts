@@ -52,7 +52,9 @@ export function maskedHeaders(headers: unknown): Record<string, string> {
 function bodyText(data: unknown): string {
   if (data === undefined || data === null) return '';
   if (typeof data === 'string') return data;
-  if (data instanceof ArrayBuffer) return new TextDecoder('utf-8', { fatal: false }).decode(data);
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') {
+    return new TextDecoder('utf-8', { fatal: false }).decode(data as ArrayBuffer);
+  }
   if (ArrayBuffer.isView(data)) return new TextDecoder('utf-8', { fatal: false }).decode(data);
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
     return `[multipart: ${[...data.keys()].join(', ')}]`;

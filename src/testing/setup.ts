@@ -1,12 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 
-import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
-import { installAntdRenderer } from '@/common/antd_render';
-
-installAntdRenderer();
-
-afterEach(() => {
-  cleanup();
-});
+// Node-environment suites (the stand-in, real HTTP) have no DOM and need neither of these.
+if (typeof window !== 'undefined') {
+  const { installAntdRenderer } = await import('@/common/antd_render');
+  const { cleanup } = await import('@testing-library/react');
+  installAntdRenderer();
+  afterEach(() => {
+    cleanup();
+  });
+}
