@@ -1,6 +1,506 @@
-import { type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 
-/** The application frame: shows the home page. */
-export function AppNavigator({ home }: { home: () => ReactNode }) {
-  return <div className="app-frame">{home()}</div>;
+import styles from './navigator.module.css';
+
+/**
+ * How a page comes in: 'cupertino' slides from the right edge, 'inFromBottom' slides up over 250 ms,
+ * 'none' shows it at once, 'native' is the platform's own page transition (a short fade upwards).
+ */
+export type TransitionType = 'cupertino' | 'inFromBottom' | 'none' | 'native';
+
+export interface PushOptions {
+  transition?: TransitionType;
+  /** A name for logs and tests; shown nowhere. */
+  name?: string;
 }
+
+export interface LayerOptions {
+  /** Whether a tap on the dimmed barrier closes the layer (with no result). Default false. */
+  barrierDismissible?: boolean;
+  /** The barrier's colour; 'transparent' for a layer that draws its own. Default black at 54 %. */
+  barrierColor?: string;
+  /** Asked first when the back key reaches this layer; true means handled, and the layer stays. */
+  onBack?: () => boolean;
+  name?: string;
+}
+
+export interface LayerHandle<T> {
+  /** Completes when the layer closes, by `close`, the barrier or the back key. */
+  result: Promise<T | undefined>;
+  close: (result?: T) => void;
+}
+
+/** What a page (or a layer's content) knows of its own place on the stack. */
+export interface PageRoute {
+  /** Unique for each pushed page or shown layer. */
+  key: string;
+  name: string | undefined;
+  /** Whether nothing (no page, no layer) lies above this one. */
+  isCurrent: boolean;
+  /** Closes this page (with the layers it opened) and completes its push with `result`. */
+  pop: (result?: unknown) => void;
+  /** Registers a back-key handler; returns its removal. */
+  addBackHandler: (handler: () => boolean) => () => void;
+}
+
+export const TRANSITION_MS: Record<TransitionType, number> = {
+  cupertino: 300,
+  inFromBottom: 250,
+  native: 300,
+  none: 0,
+};
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+type Status = 'active' | 'exiting' | 'removed';
+
+interface Entry {
+  key: string;
+  kind: 'page' | 'layer';
+  name: string | undefined;
+  transition: TransitionType;
+  /** Built once, when the entry is pushed, so the stack never builds a page again. */
+  element: ReactNode;
+  status: Status;
+  entering: boolean;
+  backHandlers: (() => boolean)[];
+  layer: LayerOptions | undefined;
+  resolve: (value: unknown) => void;
+  settled: boolean;
+  route: PageRoute;
+}
+
+type Listener = () => void;
+
+/** The page stack of the application frame; pages and layers share it. */
+export class AppNavigatorController {
+  private entries: Entry[] = [];
+  private listeners = new Set<Listener>();
+  private nextKey = 1;
+  private snapshotValue: readonly Entry[] = [];
+  private exitHandler: (() => void) | undefined;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): readonly Entry[] => this.snapshotValue;
+
+  /** Starts the stack over with `home` as its only page; the frame calls it when it mounts. */
+  reset(home: () => ReactNode): void {
+    for (const entry of this.entries) this.settle(entry, undefined);
+    const entry = this.makeEntry('page', home, 'none', 'home', undefined, () => undefined);
+    entry.entering = false;
+    this.entries = [entry];
+    this.emit();
+  }
+
+  /** Empties the stack; the frame calls it when it unmounts. */
+  detach(): void {
+    this.entries = [];
+    this.emit();
+  }
+
+  /** What the back key does when nothing is left to close (the phone leaves the app). */
+  setExitHandler(handler: (() => void) | undefined): void {
+    this.exitHandler = handler;
+  }
+
+  push<T>(build: () => ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(
+        'page',
+        build,
+        options.transition ?? 'native',
+        options.name,
+        undefined,
+        (v) => {
+          resolve(v as T | undefined);
+        },
+      );
+      this.entries.push(entry);
+      this.startEntering(entry);
+      this.emit();
+    });
+  }
+
+  /** Pushes the page and removes every page and layer below it once it has come in. */
+  pushAndRemoveAll<T>(build: () => ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    const below = this.active();
+    const result = this.push<T>(build, options);
+    this.retire(below, this.top());
+    return result;
+  }
+
+  /** Puts the page in the place of the top page (and of the layers above it). */
+  replace<T>(build: () => ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    const active = this.active();
+    const topPage = findLastIndex(active, (e) => e.kind === 'page');
+    const replaced = topPage > 0 ? active.slice(topPage) : active.slice(Math.max(topPage, 0));
+    const result = this.push<T>(build, options);
+    this.retire(replaced, this.top());
+    return result;
+  }
+
+  /** Closes the topmost page or layer with `result`; the only page left is never closed. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const top = this.top();
+    if (top) this.remove(top, result);
+  }
+
+  canPop(): boolean {
+    return this.active().length > 1;
+  }
+
+  showLayer<T>(
+    build: (close: (result?: T) => void) => ReactNode,
+    options: LayerOptions = {},
+  ): LayerHandle<T> {
+    let entry: Entry | undefined;
+    const close = (result?: T): void => {
+      if (entry) this.remove(entry, result);
+    };
+    const promise = new Promise<T | undefined>((resolve) => {
+      entry = this.makeEntry(
+        'layer',
+        () => build(close),
+        'none',
+        options.name,
+        options,
+        (v) => {
+          resolve(v as T | undefined);
+        },
+      );
+    });
+    if (entry) {
+      entry.entering = false;
+      this.entries.push(entry);
+      this.emit();
+    }
+    return { result: promise, close };
+  }
+
+  /** The Android back key: the topmost page or layer may handle it; otherwise it is closed. */
+  handleBackButton(): void {
+    const top = this.top();
+    if (!top) return;
+    if (top.layer?.onBack?.() === true) return;
+    for (const handler of [...top.backHandlers].reverse()) {
+      if (handler()) return;
+    }
+    if (top.kind === 'layer' || this.canPop()) {
+      this.remove(top, undefined);
+      return;
+    }
+    this.exitHandler?.();
+  }
+
+  /** The names of the pages and layers on the stack, bottom first; for logs and tests. */
+  describe(): { key: string; kind: 'page' | 'layer'; name: string | undefined }[] {
+    return this.active().map((e) => ({ key: e.key, kind: e.kind, name: e.name }));
+  }
+
+  // -- inner working --
+
+  private makeEntry(
+    kind: 'page' | 'layer',
+    make: () => ReactNode,
+    transition: TransitionType,
+    name: string | undefined,
+    layer: LayerOptions | undefined,
+    resolve: (value: unknown) => void,
+  ): Entry {
+    const key = `${kind}-${this.nextKey++}`;
+    const entry: Omit<Entry, 'route'> & { route?: PageRoute } = {
+      key,
+      kind,
+      name,
+      transition,
+      element: null,
+      status: 'active',
+      entering: true,
+      backHandlers: [],
+      layer,
+      resolve,
+      settled: false,
+    };
+    const made = entry as Entry;
+    made.route = this.makeRoute(made, false);
+    made.element = make();
+    return made;
+  }
+
+  private makeRoute(entry: Entry, isCurrent: boolean): PageRoute {
+    return {
+      key: entry.key,
+      name: entry.name,
+      isCurrent,
+      pop: (result?: unknown) => {
+        this.remove(entry, result);
+      },
+      addBackHandler: (handler) => {
+        entry.backHandlers.push(handler);
+        return () => {
+          entry.backHandlers = entry.backHandlers.filter((h) => h !== handler);
+        };
+      },
+    };
+  }
+
+  private active(): Entry[] {
+    return this.entries.filter((e) => e.status === 'active');
+  }
+
+  private top(): Entry | undefined {
+    const active = this.active();
+    return active[active.length - 1];
+  }
+
+  private startEntering(entry: Entry): void {
+    const ms = TRANSITION_MS[entry.transition];
+    if (ms === 0) {
+      entry.entering = false;
+      return;
+    }
+    setTimeout(() => {
+      if (!entry.entering) return;
+      entry.entering = false;
+      this.emit();
+    }, ms);
+  }
+
+  /** Closes an entry and the layers that lie directly above it (they belong to it). */
+  private remove(entry: Entry, result: unknown): void {
+    if (entry.status !== 'active') return;
+    const active = this.active();
+    const at = active.indexOf(entry);
+    const closing = [entry];
+    if (entry.kind === 'page') {
+      for (const above of active.slice(at + 1)) {
+        if (above.kind === 'page') break;
+        closing.push(above);
+      }
+    }
+    for (const e of closing.slice(1)) this.drop(e, undefined, false);
+    this.drop(entry, result, entry.kind === 'page');
+    this.emit();
+  }
+
+  private drop(entry: Entry, result: unknown, animate: boolean): void {
+    const ms = animate ? TRANSITION_MS[entry.transition] : 0;
+    if (ms === 0) {
+      entry.status = 'removed';
+      this.entries = this.entries.filter((e) => e !== entry);
+    } else {
+      entry.status = 'exiting';
+      setTimeout(() => {
+        this.entries = this.entries.filter((e) => e !== entry);
+        this.emit();
+      }, ms);
+    }
+    this.settle(entry, result);
+  }
+
+  /** Entries that leave once `cover` has come in; meanwhile they stay drawn beneath it. */
+  private retire(entries: Entry[], cover: Entry | undefined): void {
+    for (const e of entries) {
+      e.status = 'removed';
+      this.settle(e, undefined);
+    }
+    const ms = cover ? TRANSITION_MS[cover.transition] : 0;
+    const forget = (): void => {
+      this.entries = this.entries.filter((e) => !entries.includes(e));
+    };
+    if (ms === 0) {
+      forget();
+    } else {
+      setTimeout(() => {
+        forget();
+        this.emit();
+      }, ms);
+    }
+    this.emit();
+  }
+
+  private settle(entry: Entry, result: unknown): void {
+    if (entry.settled) return;
+    entry.settled = true;
+    entry.resolve(result);
+  }
+
+  private emit(): void {
+    const top = this.top();
+    for (const e of this.entries) {
+      const isCurrent = e === top;
+      if (e.route.isCurrent !== isCurrent) e.route = this.makeRoute(e, isCurrent);
+    }
+    this.snapshotValue = [...this.entries];
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+function findLastIndex<T>(list: readonly T[], test: (item: T) => boolean): number {
+  for (let i = list.length - 1; i >= 0; i--) {
+    const item = list[i];
+    if (item !== undefined && test(item)) return i;
+  }
+  return -1;
+}
+
+/** The one page stack of the app. */
+export const navigator = new AppNavigatorController();
+
+const detachedRoute: PageRoute = {
+  key: 'detached',
+  name: undefined,
+  isCurrent: true,
+  pop: (result?: unknown) => {
+    navigator.pop(result);
+  },
+  addBackHandler: () => () => undefined,
+};
+
+const RouteContext = createContext<PageRoute>(detachedRoute);
+
+/** The route of the page (or layer) this view is drawn in. */
+export function usePageRoute(): PageRoute {
+  return useContext(RouteContext);
+}
+
+/**
+ * Lets the page handle the back key while it is on top: `handler` returning true keeps the page
+ * open. The newest handler of a page is asked first.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const route = usePageRoute();
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  const { addBackHandler } = route;
+  useEffect(() => addBackHandler(() => latest.current()), [addBackHandler]);
+}
+
+/** The application frame: draws the page stack with its layers. */
+export function AppNavigator({ home }: { home: () => ReactNode }) {
+  const homeRef = useRef(home);
+  useLayoutEffect(() => {
+    navigator.reset(homeRef.current);
+    return () => {
+      navigator.detach();
+    };
+  }, []);
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot, navigator.snapshot);
+  const visible = visibleKeys(entries);
+  return (
+    <div className="app-frame">
+      {entries.map((entry, index) => (
+        <EntrySlot
+          key={entry.key}
+          entry={entry}
+          route={entry.route}
+          z={index + 1}
+          visible={visible.has(entry.key)}
+          status={entry.status}
+          entering={entry.entering}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * Pages below the top page are kept (hidden, so their state and scroll stay); the page right below
+ * a page that is still sliding in shows through, and so does everything that is on its way out.
+ */
+function visibleKeys(entries: readonly Entry[]): Set<string> {
+  const keys = new Set<string>();
+  const active = entries.filter((e) => e.status === 'active');
+  const topPage = findLastIndex(active, (e) => e.kind === 'page');
+  active.forEach((e, i) => {
+    if (i >= topPage) keys.add(e.key);
+  });
+  const top = active[topPage];
+  const revealing =
+    (top?.entering ?? false) || entries.some((e) => e.status !== 'active' && e.kind === 'page');
+  if (revealing) {
+    const below = findLastIndex(active.slice(0, Math.max(topPage, 0)), (e) => e.kind === 'page');
+    if (below >= 0) active.slice(below, topPage).forEach((e) => keys.add(e.key));
+  }
+  for (const e of entries) if (e.status !== 'active') keys.add(e.key);
+  return keys;
+}
+
+const enterClass: Record<TransitionType, string | undefined> = {
+  cupertino: styles.enterCupertino,
+  inFromBottom: styles.enterFromBottom,
+  native: styles.enterNative,
+  none: undefined,
+};
+
+const exitClass: Record<TransitionType, string | undefined> = {
+  cupertino: styles.exitCupertino,
+  inFromBottom: styles.exitFromBottom,
+  native: styles.exitNative,
+  none: undefined,
+};
+
+interface SlotProps {
+  entry: Entry;
+  route: PageRoute;
+  z: number;
+  visible: boolean;
+  status: Status;
+  entering: boolean;
+}
+
+const EntrySlot = memo(function EntrySlot({ entry, route, z, visible, status, entering }: SlotProps) {
+  const hidden = !visible;
+  const style = {
+    zIndex: z,
+    visibility: hidden ? ('hidden' as const) : undefined,
+    animationDuration: `${TRANSITION_MS[entry.transition]}ms`,
+  };
+  const content = <RouteContext.Provider value={route}>{entry.element}</RouteContext.Provider>;
+  if (entry.kind === 'layer') {
+    const options = entry.layer ?? {};
+    return (
+      <div
+        className={styles.layer}
+        data-layer={entry.name ?? entry.key}
+        style={{ ...style, background: options.barrierColor ?? DEFAULT_BARRIER }}
+        inert={hidden || status !== 'active'}
+        aria-hidden={hidden || undefined}
+        onClick={(event) => {
+          if (event.target === event.currentTarget && options.barrierDismissible === true) route.pop();
+        }}
+      >
+        {content}
+      </div>
+    );
+  }
+  const animation =
+    status === 'exiting' ? exitClass[entry.transition] : entering ? enterClass[entry.transition] : undefined;
+  return (
+    <div
+      className={`${styles.page} ${animation ?? ''}`}
+      data-route={entry.name ?? entry.key}
+      style={style}
+      inert={hidden || status !== 'active'}
+      aria-hidden={hidden || undefined}
+    >
+      {content}
+    </div>
+  );
+});
