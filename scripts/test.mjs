@@ -23,7 +23,9 @@ run('lint', [bin('eslint', 'bin/eslint.js'), '.', '--max-warnings=0']);
 run('format', [bin('prettier', 'bin/prettier.cjs'), '--check', '.', '--log-level=warn']);
 run('type check', [bin('typescript', 'bin/tsc'), '-p', '.']);
 run('unit tests', [bin('vitest', 'vitest.mjs'), 'run']);
-run('build', [bin('vite', 'bin/vite.js'), 'build', '--mode', 'e2e']);
+run('production build', [bin('vite', 'bin/vite.js'), 'build', '--logLevel', 'warn']);
+run('android sync', [bin('@capacitor/cli', 'bin/capacitor'), 'sync', 'android']);
+run('test build', [bin('vite', 'bin/vite.js'), 'build', '--mode', 'e2e', '--logLevel', 'warn']);
 run('test harness build', [
   bin('vite', 'bin/vite.js'),
   'build',
