@@ -4,7 +4,17 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-harness', 'android', 'node_modules', 'test-results', 'playwright-report', 'eslint.config.js'] },
+  {
+    ignores: [
+      'dist',
+      'dist-harness',
+      'android',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'eslint.config.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
