@@ -54,6 +54,7 @@ export const f = {
   any: () => field(anyKind),
   record: <T>(description: Kind<T>) => field(description),
   list: <T>(element: Kind<T>) => field(listKind(element)),
+  textList: () => field(listKind(textKind)),
   configureMap: () => field(configureMapKind),
 } as const;
 
