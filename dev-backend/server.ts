@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { registerOperations } from './operations/index.ts';
+import { registerOperations, registerTestSwitches } from './operations/index.ts';
 import { createState, type StandInState } from './state.ts';
 import { TestControls } from './test_controls.ts';
 
@@ -42,6 +42,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
       state.reset();
     });
     controls.register(app, '/qv-car/app/');
+    registerTestSwitches(app, state);
   }
 
   await app.register(fastifyMultipart, { limits: { fileSize: 16 * 1024 * 1024, files: 20 } });

@@ -1,16 +1,108 @@
+import {
+  type Feedback,
+  type Registration,
+  type SaleRequest,
+  seedSales,
+  seedUsers,
+  type User,
+} from './seeds/accounts.ts';
+import { type CarMarket, seedCarMarket } from './seeds/car_market.ts';
+import { type Goods, seedGoods, seedUserData, type UserData } from './seeds/mall.ts';
+
+/** The fixed sign-in code that test mode accepts beside the code last sent to a phone. */
+export const TEST_SIGN_IN_CODE = '246810';
+
+/** What the version check offers; by default nothing, so every installed version is up to date. */
+export interface AppVersionSwitch {
+  offered: boolean;
+  version: string;
+  /** Serve the package with a Content-Length (true) or streamed without one (false). */
+  withLength: boolean;
+}
+
+export interface SentCode {
+  code: string;
+  expiresAt: number;
+}
+
 /** The stand-in's data: seeded on creation and again on every reset. */
 export interface StandInState {
   readonly testMode: boolean;
   readonly uploadDir: string;
+  now(): number;
+  market: CarMarket;
+  goods: Goods[];
+  users: User[];
+  feedback: Feedback[];
+  registrations: Registration[];
+  /** The SMS code last sent to each phone. */
+  codes: Map<string, SentCode>;
+  /** Session cookie value → user id. */
+  sessions: Map<string, number>;
+  appVersion: AppVersionSwitch;
+  /** The mall and account data of a user, seeded on first use. */
+  userData(userId: number): UserData;
+  salesOf(userId: number): SaleRequest[];
+  /** Fresh ids for everything created after seeding. */
+  nextId(): number;
   reset(): void;
 }
 
-export function createState(options: { testMode: boolean; uploadDir: string }): StandInState {
+export function createState(options: {
+  testMode: boolean;
+  uploadDir: string;
+  now?: () => number;
+}): StandInState {
+  const now = options.now ?? (() => Date.now());
+  let perUser = new Map<number, UserData>();
+  let sales = new Map<number, SaleRequest[]>();
+  let counter = 900_000;
+
   const state: StandInState = {
     testMode: options.testMode,
     uploadDir: options.uploadDir,
+    now,
+    market: seedCarMarket(now()),
+    goods: [],
+    users: [],
+    feedback: [],
+    registrations: [],
+    codes: new Map(),
+    sessions: new Map(),
+    appVersion: { offered: false, version: '', withLength: true },
+    userData(userId) {
+      let data = perUser.get(userId);
+      if (!data) {
+        data = seedUserData(userId, now(), state.goods);
+        perUser.set(userId, data);
+      }
+      return data;
+    },
+    salesOf(userId) {
+      let list = sales.get(userId);
+      if (!list) {
+        list = seedSales(userId, now());
+        sales.set(userId, list);
+      }
+      return list;
+    },
+    nextId() {
+      counter += 1;
+      return counter;
+    },
     reset() {
-      // seeds are laid anew here
+      const at = now();
+      state.market = seedCarMarket(at);
+      state.goods = seedGoods(at);
+      state.users = seedUsers(at);
+      state.feedback = [];
+      state.registrations = [];
+      state.codes = new Map();
+      state.sessions = new Map();
+      state.appVersion = { offered: false, version: '', withLength: true };
+      perUser = new Map();
+      sales = new Map();
+      counter = 900_000;
     },
   };
   state.reset();

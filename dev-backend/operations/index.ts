@@ -1,8 +1,31 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type StandInState } from '../state.ts';
+import { registerAccount } from './account.ts';
+import { registerCarMarket } from './car_market.ts';
 
 /** Registers every backend operation under /qv-car/app. */
-export function registerOperations(_api: FastifyInstance, _state: StandInState): void {
-  // the operations are registered here
+export function registerOperations(api: FastifyInstance, state: StandInState): void {
+  registerCarMarket(api, state);
+  registerAccount(api, state);
+}
+
+/** Test-mode switches beside the journal and faults: the offered app version and the last SMS codes. */
+export function registerTestSwitches(app: FastifyInstance, state: StandInState): void {
+  app.post<{ Body: { offer?: boolean; version?: string; withLength?: boolean } | null }>(
+    '/__test/app-version',
+    async (req) => {
+      const body = req.body ?? {};
+      state.appVersion = {
+        offered: body.offer ?? true,
+        version: body.version ?? '2.0.0',
+        withLength: body.withLength ?? true,
+      };
+      return { ok: true, ...state.appVersion };
+    },
+  );
+  app.get<{ Querystring: { phone?: string } }>('/__test/sms', async (req) => {
+    const sent = state.codes.get(req.query.phone ?? '');
+    return { code: sent?.code ?? null };
+  });
 }
