@@ -1,0 +1,56 @@
+import { DecodeError } from '@/model/json/decode_error';
+
+export { DecodeError };
+
+/** A required argument of an operation was absent or not of its type; nothing was sent. */
+export class ArgumentError extends Error {
+  override readonly name = 'ArgumentError';
+
+  constructor(
+    /** The parameter as the operation declares it, e.g. `BPhone`. */
+    readonly parameter: string,
+    problem = 'must not be absent',
+  ) {
+    super(`${parameter} ${problem}`);
+  }
+}
+
+/** Why no usable HTTP answer arrived. */
+export type TransportFailure = 'connection' | 'timeout' | 'status' | 'cancelled';
+
+/**
+ * The request did not get an answer with a status from 200 to 299: no connection, the time limit
+ * passed, or the backend answered with another status (`status` and `body` then hold that answer).
+ */
+export class TransportError extends Error {
+  override readonly name = 'TransportError';
+
+  constructor(
+    readonly failure: TransportFailure,
+    message: string,
+    readonly status?: number,
+    readonly body?: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}
+
+/** The one place where a failed operation becomes text for the user. */
+export function errorText(error: unknown): string {
+  if (error instanceof TransportError) {
+    switch (error.failure) {
+      case 'timeout':
+        return '网络请求超时，请稍后重试';
+      case 'status':
+        return `服务器繁忙（${error.status ?? ''}），请稍后重试`;
+      case 'cancelled':
+        return '请求已取消';
+      case 'connection':
+        return '网络连接失败，请检查网络后重试';
+    }
+  }
+  if (error instanceof DecodeError) return '服务器返回的数据有误，请稍后重试';
+  if (error instanceof ArgumentError) return '请求参数有误';
+  return '操作失败，请稍后重试';
+}
