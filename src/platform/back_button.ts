@@ -1,0 +1,92 @@
+import { App } from '@capacitor/app';
+
+import { PlatformService } from '@/platform/platform';
+
+/** The Android back key, and leaving the app when nothing is left to close. */
+export interface BackButtonService {
+  /** Calls `handler` on each press; resolves with the removal of the listener. */
+  listen(handler: () => void): Promise<() => void>;
+  exitApp(): Promise<void>;
+}
+
+interface TestHooks {
+  pressBack?: () => void;
+  /** How often the app asked to be closed; a browser cannot close it. */
+  exitRequests?: number;
+  [hook: string]: unknown;
+}
+
+declare global {
+  interface Window {
+    __lantuyiTest?: TestHooks;
+  }
+}
+
+const exposesTestHooks: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_BUILD === 'true';
+
+function testHooks(): TestHooks {
+  window.__lantuyiTest ??= {};
+  return window.__lantuyiTest;
+}
+
+/** A browser has no back key: development and test builds get a trigger in its place. */
+export class WebBackButton implements BackButtonService {
+  private readonly handlers = new Set<() => void>();
+  exitRequests = 0;
+
+  constructor(exposeTrigger: boolean) {
+    if (exposeTrigger && typeof window !== 'undefined') {
+      testHooks().pressBack = () => {
+        this.press();
+      };
+    }
+  }
+
+  press(): void {
+    for (const h of [...this.handlers]) h();
+  }
+
+  listen(handler: () => void): Promise<() => void> {
+    this.handlers.add(handler);
+    return Promise.resolve(() => {
+      this.handlers.delete(handler);
+    });
+  }
+
+  exitApp(): Promise<void> {
+    this.exitRequests++;
+    if (exposesTestHooks && typeof window !== 'undefined') testHooks().exitRequests = this.exitRequests;
+    return Promise.resolve();
+  }
+}
+
+export const backButton = new PlatformService<BackButtonService>(
+  () => ({
+    listen: async (handler) => {
+      const handle = await App.addListener('backButton', () => {
+        handler();
+      });
+      return () => {
+        void handle.remove();
+      };
+    },
+    exitApp: () => App.exitApp(),
+  }),
+  () => new WebBackButton(exposesTestHooks),
+);
+
+/** Sends each back-key press to the page stack, which leaves the app when it has nothing to close. */
+export function connectBackButton(stack: {
+  handleBackButton(): void;
+  setExitHandler(handler: (() => void) | undefined): void;
+}): Promise<() => void> {
+  const service = backButton.get();
+  stack.setExitHandler(() => {
+    service.exitApp().catch((error: unknown) => {
+      console.error('退出应用失败', error);
+    });
+  });
+  return service.listen(() => {
+    stack.handleBackButton();
+  });
+}

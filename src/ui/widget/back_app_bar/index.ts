@@ -1,0 +1,2 @@
+export { AppBarFrame, titleSize } from './app_bar_frame';
+export { BackAppBar, type BackAppBarProps } from './back_app_bar';

@@ -1,0 +1,1 @@
+export { CommonBoxDecoration, commonGradientColors } from './common_box_decoration';

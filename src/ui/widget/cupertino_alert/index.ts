@@ -1,0 +1,1 @@
+export { CupertinoAlert, type CupertinoAlertAction, showCupertinoAlert } from './cupertino_alert';

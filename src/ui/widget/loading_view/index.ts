@@ -1,0 +1,1 @@
+export { type LoadingContext, LoadingView } from './loading_view';

@@ -1,0 +1,1 @@
+export { TitleAppBar, type TitleAppBarProps } from './title_app_bar';

@@ -1,0 +1,4 @@
+/** True for no list or a list without elements. */
+export function listIsEmpty(list: readonly unknown[] | null | undefined): boolean {
+  return list === null || list === undefined || list.length === 0;
+}

@@ -1,0 +1,14 @@
+/** True for no text, a blank text, or the word "null" in any letter case (as the backend writes it). */
+export function isEmpty(value: string | null | undefined): boolean {
+  if (value === null || value === undefined) return true;
+  const trimmed = value.trim();
+  return trimmed === '' || trimmed.toLowerCase() === 'null';
+}
+
+const mainlandMobile = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
+
+/** True for a mainland mobile number: eleven digits, 1 and then 3 to 9 first. */
+export function isPhoneNumber(value: string | null | undefined): boolean {
+  if (value === null || value === undefined || value.length <= 10) return false;
+  return mainlandMobile.test(value);
+}
