@@ -14,11 +14,12 @@ import { LoginStateInterceptor } from '@/common/login_state_interceptor';
 import { RequestLogger } from '@/common/request_logger';
 import { ScreenScaler } from '@/common/screen_scaler';
 import { mapKey, serviceHost } from '@/common/settings';
+import { connectBackButton } from '@/platform/back_button';
 import { deviceShell } from '@/platform/device';
 import { mapService } from '@/platform/map_service';
 import { ProviderScope } from '@/provider/provider_registry';
 import { createRootHolders } from '@/provider/root_holders';
-import { AppNavigator } from '@/route/navigator';
+import { AppNavigator, navigator } from '@/route/navigator';
 import { Router } from '@/route/router';
 import { Routes } from '@/route/routes';
 import { ToastHost } from '@/ui/widget/toast_host';
@@ -52,6 +53,7 @@ export async function main(container: HTMLElement): Promise<void> {
   const router = new Router();
   Routes.configureRoutes(router);
   Application.router = router;
+  await step('返回键', () => connectBackButton(navigator));
 
   const httpClient = axios.create({ baseURL: `${serviceHost}/qv-car/app` });
   Application.httpClient = httpClient;
