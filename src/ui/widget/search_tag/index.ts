@@ -1,0 +1,1 @@
+export { SearchTag, type SearchTagProps } from './search_tag';

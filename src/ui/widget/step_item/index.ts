@@ -1,0 +1,1 @@
+export { CarStepItem, type CarStepItemProps } from './car_step_item';

@@ -1,0 +1,1 @@
+export { LSubmitBottom, type LSubmitBottomProps } from './l_submit_bottom';
