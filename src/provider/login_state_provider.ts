@@ -1,11 +1,6 @@
-import { serviceHost } from '@/common/settings';
+import { imageUrl } from '@/api/image_url';
 import { type UserInfo } from '@/model/user_info';
 import { ChangeNotifier } from '@/provider/change_notifier';
-
-/** The address of a picture that a record names by its relative path. */
-function imageAddress(path: string): string {
-  return `${serviceHost}/qv-car${path}`;
-}
 
 /** Whether a user is signed in, and the signed-in user's record. */
 export class LoginStateProvider extends ChangeNotifier {
@@ -37,7 +32,6 @@ export class LoginStateProvider extends ChangeNotifier {
   /** The avatar's address; empty while signed out, or when the record names no picture. */
   get userPhotoUrl(): string {
     if (!this.loginState || !this._userInfo) return '';
-    const url = this._userInfo.userUrl;
-    return url === undefined || url === '' ? '' : imageAddress(url);
+    return imageUrl(this._userInfo.userUrl) ?? '';
   }
 }

@@ -107,7 +107,9 @@ export class AppNavigatorController {
 
   /** Empties the stack; the frame calls it when it unmounts. */
   detach(): void {
+    const left = this.entries;
     this.entries = [];
+    for (const entry of left) this.settle(entry, undefined);
     this.emit();
   }
 

@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 
+import { UserAddress } from '@/model/user_address';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
 import { firstParam, type Handler, type RouteParams } from '@/route/router';
-import { decodeUserAddress } from '@/route/user_address_codec';
 import { CarBrandSearchPage } from '@/ui/page/car/car_brand_search_page';
 import { CarConditionSearchPage } from '@/ui/page/car/car_condition_search_page';
 import { CarDetailsPage } from '@/ui/page/car/car_details_page';
@@ -28,6 +28,16 @@ export function parseDecimalInt(text: string | undefined): number | undefined {
   if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
   const value = Number(trimmed);
   return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** The address a route carries as JSON text; anything but a readable address counts as none. */
+export function decodeUserAddress(text: string | undefined): UserAddress | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return UserAddress.fromJsonText(text);
+  } catch {
+    return undefined;
+  }
 }
 
 function handler(handlerFunc: (params: RouteParams) => ReactNode): Handler {

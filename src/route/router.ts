@@ -55,12 +55,12 @@ function decodeComponent(text: string): string {
   try {
     return decodeURIComponent(spaced);
   } catch {
-    // A stray "%" that starts no escape stays as it was typed.
-    return spaced.replace(/%([0-9a-fA-F]{2})/g, (whole, hex: string) => {
+    // A stray "%" that starts no escape stays as it was typed; the escapes around it still count.
+    return spaced.replace(/(%[0-9a-fA-F]{2})+/g, (run) => {
       try {
-        return decodeURIComponent(`%${hex}`);
+        return decodeURIComponent(run);
       } catch {
-        return whole;
+        return run;
       }
     });
   }

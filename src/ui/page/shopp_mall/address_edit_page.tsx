@@ -1,4 +1,4 @@
-import { type UserAddress } from '@/route/user_address_codec';
+import { type UserAddress } from '@/model/user_address';
 import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
 
 export interface AddressEditPageProps {
