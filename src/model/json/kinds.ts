@@ -45,7 +45,7 @@ function safeInteger(number: JsonNumber, path: string): number {
   // Beyond 2^53 an id would silently turn into a neighbouring one.
   if (!Number.isSafeInteger(value))
     throw new DecodeError(`${path}: integer ${number.text} out of range`, path);
-  return value;
+  return value === 0 ? 0 : value; // an integer has no negative zero
 }
 
 export const integerKind: Kind<number> = {

@@ -26,6 +26,6 @@ export class Numeric {
 
 /** A real in its shortest round-trip form with at least one decimal: 12 gives "12.0". */
 export function realText(value: number): string {
-  const text = String(value);
+  const text = Object.is(value, -0) ? '-0' : String(value);
   return /[.eEN]/.test(text) ? text : `${text}.0`;
 }

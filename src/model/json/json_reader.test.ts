@@ -1,0 +1,53 @@
+import { DecodeError } from '@/model/json/decode_error';
+import { readJson } from '@/model/json/json_reader';
+import { type JsonNumber, jsonKeys, type JsonObject } from '@/model/json/json_value';
+import { writeJson } from '@/model/json/json_writer';
+
+describe('readJson', () => {
+  it('keeps every number in its written form', () => {
+    const value = readJson('[12, 12.0, -0, 1e2, 2E-3, 12345678901234567890]') as JsonNumber[];
+    expect(value.map((n) => n.text)).toEqual(['12', '12.0', '-0', '1e2', '2E-3', '12345678901234567890']);
+    expect(value.map((n) => n.isIntegerLiteral)).toEqual([true, false, true, false, false, true]);
+  });
+
+  it('builds prototype-free objects in which "__proto__" is plain data', () => {
+    const value = readJson('{"__proto__":{"polluted":true},"constructor":1}') as JsonObject;
+    expect(Object.getPrototypeOf(value)).toBeNull();
+    expect(jsonKeys(value)).toEqual(['__proto__', 'constructor']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('keeps key order, also for keys that look like indexes, and writes it back', () => {
+    const text = '{"b":1,"2":"x","a":{"10":null,"1":true}}';
+    const value = readJson(text) as JsonObject;
+    expect(jsonKeys(value)).toEqual(['b', '2', 'a']);
+    expect(writeJson(value)).toBe(text);
+  });
+
+  it('reads escapes and surrogate pairs', () => {
+    expect(readJson('"a\\"\\\\\\/\\b\\f\\n\\r\\t\\u4e0a\\ud83d\\ude00"')).toBe('a"\\/\b\f\n\r\t上😀');
+  });
+
+  it('keeps the first place of a repeated key with the last value, as JSON.parse does', () => {
+    const value = readJson('{"a":1,"b":2,"a":3}') as JsonObject;
+    expect(jsonKeys(value)).toEqual(['a', 'b']);
+    expect((value.a as JsonNumber).text).toBe('3');
+  });
+
+  it.each([
+    ['empty text', ''],
+    ['truncated object', '{"code":200,"msg":"o'],
+    ['trailing comma', '[1,]'],
+    ['leading zero', '012'],
+    ['bare fraction', '.5'],
+    ['single quotes', "{'a':1}"],
+    ['text after the value', '{} x'],
+    ['raw control character', '"a\nb"'],
+    ['bad escape', '"\\x"'],
+    ['unquoted key', '{a:1}'],
+    ['NaN', 'NaN'],
+    ['deep nesting', '['.repeat(10_000)],
+  ])('fails with a decode error on %s', (_case, text) => {
+    expect(() => readJson(text)).toThrow(DecodeError);
+  });
+});
