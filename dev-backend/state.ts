@@ -43,6 +43,8 @@ export interface StandInState {
   /** The mall and account data of a user, seeded on first use. */
   userData(userId: number): UserData;
   salesOf(userId: number): SaleRequest[];
+  /** The users whose data has been seeded so far, with that data. */
+  seededUsers(): [number, UserData][];
   /** Fresh ids for everything created after seeding. */
   nextId(): number;
   reset(): void;
@@ -77,6 +79,9 @@ export function createState(options: {
         perUser.set(userId, data);
       }
       return data;
+    },
+    seededUsers() {
+      return [...perUser.entries()];
     },
     salesOf(userId) {
       let list = sales.get(userId);
