@@ -1,0 +1,32 @@
+import { expect, test } from './fixtures.ts';
+import { tap } from './touch.ts';
+
+test.use({ viewport: { width: 375, height: 667 } });
+
+test('the confirm button scales both sides by the screen width', async ({ app, backend }) => {
+  await app.goto(`${backend.baseURL}/harness/?page=common_views`);
+  const button = app.getByRole('button', { name: '确定', exact: true });
+  const box = (await button.boundingBox())!;
+  expect(box.width).toBeCloseTo(350, 0);
+  expect(box.height).toBeCloseTo(50, 0);
+  expect(await button.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('3.5px');
+});
+
+test('the picker sheet hands back the chosen row and stays open on a tap beside it', async ({
+  app,
+  backend,
+}) => {
+  await app.goto(`${backend.baseURL}/harness/?page=common_views`);
+  await app.getByRole('button', { name: /变速箱/ }).click();
+  const sheet = app.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  const sheetBox = (await sheet.boundingBox())!;
+  expect(sheetBox.height).toBeCloseTo((667 * 9) / 16, 0);
+  await tap(app, { x: 100, y: 40 });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('option', { name: '双离合' }).click();
+  await expect(app.getByTestId('picker-selected')).toHaveText('双离合');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(app.getByTestId('gearbox')).toHaveText('双离合');
+});
