@@ -1,0 +1,113 @@
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures.ts';
+
+async function openHarness(page: Page, baseURL: string): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(`${baseURL}/harness/?page=navigation`);
+  await expect(page.locator('[data-page="Home"]')).toBeVisible();
+  return errors;
+}
+
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__lantuyiTest?.pressBack?.();
+  });
+}
+
+async function open(page: Page, path: string): Promise<void> {
+  await page.getByLabel('路径').fill(path);
+  await page.getByRole('button', { name: '打开路径' }).click();
+}
+
+test('a gated feature asks for sign-in and "确定" opens the sign-in page', async ({ page, backend }) => {
+  const errors = await openHarness(page, backend.baseURL);
+  await page.getByRole('button', { name: '积分商城' }).click();
+  const alert = page.getByRole('alertdialog', { name: '提示' });
+  await expect(alert).toContainText('当前没有登录账号，是否立即登录？');
+  await expect(page.locator('[data-page="积分商城"]')).toHaveCount(0);
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('login.png') });
+  expect(errors).toEqual([]);
+});
+
+test('a route with query values opens its page with them, and its result reaches the opener', async ({
+  page,
+  backend,
+}) => {
+  const errors = await openHarness(page, backend.baseURL);
+  await open(page, '/sellingCarInfo?phoneNumber=138+0000%200000&scheme=1&scheme=2');
+  const form = page.locator('[data-page="SellingCarFormPage"]');
+  await expect(form).toBeVisible();
+  await expect(form.locator('[data-arg="phoneNumber"] dd')).toHaveText('"138 0000 0000"');
+  await expect(form.locator('[data-arg="scheme"] dd')).toHaveText('"1"');
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByText('结果 undefined')).toBeVisible();
+
+  await open(page, '/carDetailPage?cdId=12&cgId=2');
+  const detail = page.locator('[data-page="CarDetailsPage"]');
+  await expect(detail.locator('[data-arg="cdId"] dd')).toHaveText('12');
+  await expect(detail.locator('[data-arg="cgId"] dd')).toHaveText('2');
+  expect(errors).toEqual([]);
+});
+
+test('the back key closes the overlay first, then the pages in order, and a covered page keeps its scroll', async ({
+  page,
+  backend,
+}) => {
+  const errors = await openHarness(page, backend.baseURL);
+  await page.getByRole('button', { name: '打开列表' }).click();
+  const list = page.getByTestId('列表一-list');
+  await expect(list).toBeVisible();
+  await list.evaluate((el) => {
+    el.scrollTop = 600;
+  });
+  await page.evaluate(() => {
+    (window as unknown as { harnessNavigate: (path: string) => void }).harnessNavigate(
+      '/postReviewPage?buId=3',
+    );
+  });
+  await expect(page.locator('[data-page="PostReviewPage"]')).toBeVisible();
+  await expect(list).toBeHidden();
+
+  await pressBack(page);
+  await expect(page.locator('[data-page="PostReviewPage"]')).toHaveCount(0);
+  await expect(list).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(600);
+
+  await pressBack(page);
+  await expect(list).toHaveCount(0);
+  await expect(page.locator('[data-page="Home"]')).toBeVisible();
+
+  await page.getByRole('button', { name: '加载' }).click();
+  await expect(page.locator('[data-loading-view]')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('loading.png') });
+  await pressBack(page);
+  await expect(page.locator('[data-loading-view]')).toHaveCount(0);
+  await expect(page.locator('[data-page="Home"]')).toBeVisible();
+
+  // Nothing is left to close: the back key asks to leave the app.
+  await pressBack(page);
+  expect(await page.evaluate(() => window.__lantuyiTest?.exitRequests)).toBe(1);
+  await expect(page.locator('[data-page="Home"]')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the stored sign-in flag survives a reload', async ({ page, backend }) => {
+  await openHarness(page, backend.baseURL);
+  await expect(page.getByText('已存登录 undefined')).toBeVisible();
+  await page.getByRole('button', { name: '保存登录' }).click();
+  await expect(page.getByText('已存登录 true')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('已存登录 true')).toBeVisible();
+  await page.getByRole('button', { name: '积分商城' }).click();
+  await expect(page.locator('[data-page="积分商城"]')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
