@@ -198,3 +198,15 @@ describe('ItemPosition', () => {
     expect(position.toString()).toBe(text);
   });
 });
+
+describe('ScrollToIndexList reports', () => {
+  it('are not repeated while nothing moved, even when the list is drawn again', () => {
+    const { listener, frame, rerender } = setup(30);
+    const seen = vi.fn();
+    listener.itemPositions.addListener(seen);
+    rerender(30);
+    frame();
+    frame();
+    expect(seen).not.toHaveBeenCalled();
+  });
+});

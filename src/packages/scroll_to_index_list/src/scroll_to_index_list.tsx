@@ -102,7 +102,12 @@ export function ScrollToIndexList({
       if (top >= height + cache) break;
       boxes.push({ index: Number(el.dataset.index), top, height: el.offsetHeight });
     }
-    rawPositions.itemPositions.setValue(measureItemPositions(boxes, height));
+    const next = measureItemPositions(boxes, height);
+    const previous = rawPositions.itemPositions.value;
+    // Unchanged positions are not reported again, so a user that redraws on reports does not make
+    // the list measure itself every frame.
+    if (next.length === previous.length && next.every((p, i) => p.equals(previous[i]))) return;
+    rawPositions.itemPositions.setValue(next);
   }, [rawPositions]);
 
   // At most one measurement per frame, however many scroll events arrive in it.
