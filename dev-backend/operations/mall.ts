@@ -56,7 +56,8 @@ function collectJson(g: Goods) {
     waresId: g.waresId,
     waresName: g.waresName,
     storeName: g.storeName,
-    waresPrice: g.price,
+    // a number field: most prices go as written (30, 39.9), one whole price as a real (59.0)
+    waresPrice: g.waresId === 3 ? real(g.price) : g.price,
     waresIntegral: g.integral,
     waresStock: g.waresStock,
     waresSpecs: g.waresSpecs,
