@@ -123,6 +123,29 @@ describe('page stack', () => {
     navigator.setExitHandler(undefined);
   });
 
+  it('never closes the bottom page, whoever asks', () => {
+    vi.useFakeTimers();
+    function SelfClosing() {
+      const route = usePageRoute();
+      return (
+        <button
+          onClick={() => {
+            route.pop();
+          }}
+        >
+          close me
+        </button>
+      );
+    }
+    render(<AppNavigator home={() => <SelfClosing />} />);
+    fireEvent.click(screen.getByText('close me'));
+    act(() => {
+      navigator.pop();
+    });
+    expect(screen.getByText('close me')).toBeInTheDocument();
+    expect(navigator.describe()).toHaveLength(1);
+  });
+
   it('tells a page whether it is current', () => {
     setup();
     act(() => {

@@ -148,7 +148,7 @@ export class AppNavigatorController {
   replace<T>(build: () => ReactNode, options: PushOptions = {}): Promise<T | undefined> {
     const active = this.active();
     const topPage = findLastIndex(active, (e) => e.kind === 'page');
-    const replaced = topPage > 0 ? active.slice(topPage) : active.slice(Math.max(topPage, 0));
+    const replaced = active.slice(Math.max(topPage, 0));
     const result = this.push<T>(build, options);
     this.retire(replaced, this.top());
     return result;
@@ -249,6 +249,8 @@ export class AppNavigatorController {
       name: entry.name,
       isCurrent,
       pop: (result?: unknown) => {
+        // The bottom page stays: closing it would leave the frame with nothing to show.
+        if (entry.kind === 'page' && this.active().find((e) => e.kind === 'page') === entry) return;
         this.remove(entry, result);
       },
       addBackHandler: (handler) => {
