@@ -111,3 +111,15 @@ test('the stored sign-in flag survives a reload', async ({ page, backend }) => {
   await expect(page.locator('[data-page="积分商城"]')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
+
+test('the title bar reaches under the status bar and keeps its title below it', async ({ page, backend }) => {
+  await openHarness(page, backend.baseURL);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 30, topMax: 30 } });
+  const bar = page.locator('[data-app-bar]');
+  const box = await bar.boundingBox();
+  const title = await bar.getByRole('heading', { name: '首页' }).boundingBox();
+  expect(box?.y).toBe(0);
+  expect(box?.height).toBe(86);
+  expect(title?.y).toBeGreaterThanOrEqual(30);
+});
