@@ -5,6 +5,8 @@ import { type AddressInfo } from 'node:net';
 
 import { ArgumentError, DecodeError, errorText, TransportError } from '@/api/api_errors';
 import { ServerAPI } from '@/api/server_api';
+import { installInterceptors } from '@/common/http_interceptors';
+import { RequestLogger } from '@/common/request_logger';
 import { uploadFileOf } from '@/api/upload_file';
 
 interface Received {
@@ -354,6 +356,19 @@ describe('answers', () => {
       name: 'TransportError',
       failure: 'connection',
     });
+  });
+});
+
+describe('logging', () => {
+  it('lets the request logger see the query without the SMS code reaching the log', async () => {
+    const lines: string[] = [];
+    const client = axios.create({ baseURL: `${address}/qv-car/app` });
+    installInterceptors(client, [new RequestLogger(true, (text) => lines.push(text))]);
+    await new ServerAPI(client).login('135790', '13800138000');
+    expect(lastUrl()).toBe('/login?code=135790&phone=13800138000');
+    const log = lines.join('\n');
+    expect(log).toContain('13800138000');
+    expect(log).not.toContain('135790');
   });
 });
 

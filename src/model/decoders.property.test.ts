@@ -71,7 +71,7 @@ function textsFor(description: RecordDescription<Fields>, depth: number): fc.Arb
 
 describe('record decoders', () => {
   it('covers every record description', () => {
-    expect(descriptions.length).toBeGreaterThanOrEqual(75);
+    expect(descriptions).toHaveLength(75);
   });
 
   it('either decode any JSON text or fail with a decode error', () => {

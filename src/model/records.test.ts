@@ -11,6 +11,7 @@ import { JsonNumber, jsonKeys, type JsonObject } from '@/model/json/json_value';
 import { writeJson } from '@/model/json/json_writer';
 import { Numeric } from '@/model/json/numeric';
 import { type RecordDescription, type Fields } from '@/model/json/record';
+import { listItems } from '@/model/list_items';
 import { MallCollectBean } from '@/model/mall_collect';
 import { MallOrderGoods } from '@/model/mall_order';
 import {
@@ -318,5 +319,15 @@ describe('text forms', () => {
     const value = readJson('{"data":{"k":[1,2.0]}}') as JsonObject;
     const answer = CommonResponse.fromJson(value);
     expect(writeJson(answer.data ?? null)).toBe('{"k":[1,2.0]}');
+  });
+});
+
+describe('listItems', () => {
+  it.each([
+    ['an absent list', undefined, []],
+    ['an empty list', [], []],
+    ['a list with absent elements', [undefined, 1, undefined, 2], [1, 2]],
+  ])('gives the present elements of %s', (_case, list, expected) => {
+    expect(listItems(list)).toEqual(expected);
   });
 });
