@@ -141,7 +141,7 @@ export class ServerAPI {
       carRemark?: FilterValue;
       carStatus?: FilterValue;
     } = {},
-  ) {
+  ): Promise<CarTypeListRsp> {
     return this.get('/qCar', CarTypeListRsp, () => [
       optFilter('carIcon', options.carIcon),
       optFilter('carId', options.carId),
@@ -152,19 +152,19 @@ export class ServerAPI {
     ]);
   }
 
-  getCategory(cgId: number) {
+  getCategory(cgId: number): Promise<GetCategoryListRsp> {
     return this.get('/qCategory', GetCategoryListRsp, () => [int('cgId', cgId, 'type')]);
   }
 
-  getBannerList(options: { type?: number } = {}) {
+  getBannerList(options: { type?: number } = {}): Promise<BannerListRsp> {
     return this.get('/qBanner', BannerListRsp, () => [optInt('type', options.type)]);
   }
 
-  getPriceRange() {
+  getPriceRange(): Promise<PriceRangeRsp> {
     return this.get('/priceRange', PriceRangeRsp, () => []);
   }
 
-  getCarSeriesByCarId(carId: number) {
+  getCarSeriesByCarId(carId: number): Promise<GetCarSeriesByCarIdRsp> {
     return this.get('/getCarSeriesByCarId', GetCarSeriesByCarIdRsp, () => [int('carId', carId)]);
   }
 
@@ -174,7 +174,7 @@ export class ServerAPI {
     pageSize: number,
     cityId: string,
     options: { optionParams?: OptionParams } = {},
-  ) {
+  ): Promise<GetCarDetailsByCgIdRsp> {
     return this.get('/getCarDetailsByCgId', GetCarDetailsByCgIdRsp, () =>
       mergeOptionParams(
         [int('pageNum', pageNum), int('pageSize', pageSize), text('cityId', cityId)],
@@ -183,7 +183,7 @@ export class ServerAPI {
     );
   }
 
-  getCarDetailsByCdId(cdId: number, options: { userId?: number } = {}) {
+  getCarDetailsByCdId(cdId: number, options: { userId?: number } = {}): Promise<GetCarDetailsByCdIdRsp> {
     return this.get('/getCarDetailsByCdId', GetCarDetailsByCdIdRsp, () => [
       int('cdId', cdId),
       optInt('userId', options.userId),
@@ -191,36 +191,36 @@ export class ServerAPI {
   }
 
   /** The dealer with its reviews; it takes the dealer's id, the name notwithstanding. */
-  getBusinessByCdId(buId: number) {
+  getBusinessByCdId(buId: number): Promise<GetBusinessByCdIdRsp> {
     return this.get('/getBusinessByCdId', GetBusinessByCdIdRsp, () => [int('buId', buId)]);
   }
 
-  getBusinessByBuId(buId: number) {
+  getBusinessByBuId(buId: number): Promise<GetBusinessByBuIdRsp> {
     return this.get('/getBusinessByBuId', GetBusinessByBuIdRsp, () => [int('buId', buId)]);
   }
 
-  getGuessLike(options: { userId?: number } = {}) {
+  getGuessLike(options: { userId?: number } = {}): Promise<GetGuessLikeRsp> {
     return this.get('/getGuessLike', GetGuessLikeRsp, () => [optInt('userId', options.userId)]);
   }
 
-  getConfigure(options: { carName?: string } = {}) {
+  getConfigure(options: { carName?: string } = {}): Promise<GetConfigureRsp> {
     return this.get('/getConfigure', GetConfigureRsp, () => [optText('carName', options.carName)]);
   }
 
-  getBusAbout(buId: number) {
+  getBusAbout(buId: number): Promise<CommonResponse> {
     return this.get('/getBusAbout', CommonResponse, () => [int('buId', buId)]);
   }
 
-  getBusPhone(buId: number, userId: number) {
+  getBusPhone(buId: number, userId: number): Promise<CommonResponse> {
     return this.get('/getBusPhone', CommonResponse, () => [int('buId', buId), int('userId', userId)]);
   }
 
   /** Adds the car to the user's collection. */
-  findCarCollect(cdId: number, userId: number) {
+  findCarCollect(cdId: number, userId: number): Promise<FindCarCollectRsp> {
     return this.get('/findCarCollect', FindCarCollectRsp, () => [int('cdId', cdId), int('userId', userId)]);
   }
 
-  cancelCarCollect(userId: number, cdId: number) {
+  cancelCarCollect(userId: number, cdId: number): Promise<CancelCarCollectRsp> {
     return this.get('/cancelCarCollect', CancelCarCollectRsp, () => [
       int('userId', userId),
       int('cdId', cdId),
@@ -238,7 +238,7 @@ export class ServerAPI {
       field?: FilterValue;
       endPrice?: FilterValue;
     } = {},
-  ) {
+  ): Promise<GetCollectListRsp> {
     return this.get('/qCollect/list', GetCollectListRsp, () => [
       int('userId', userId),
       int('pageNum', pageNum),
@@ -256,7 +256,7 @@ export class ServerAPI {
     pageNum: number,
     pageSize: number,
     options: { field?: FilterValue; order?: FilterValue; search?: FilterValue } = {},
-  ) {
+  ): Promise<GetRecordRsp> {
     return this.get('/getRecord', GetRecordRsp, () => [
       int('userId', userId),
       int('pageNum', pageNum),
@@ -270,19 +270,19 @@ export class ServerAPI {
   // Account, selling, feedback and upload.
 
   /** Asks for an SMS code; the phone number goes out as an integer in decimal. */
-  getCode(phone: number) {
+  getCode(phone: number): Promise<GetCodeRsp> {
     return this.get('/getCode', GetCodeRsp, () => [int('phone', phone)]);
   }
 
-  login(code: string, phone: string) {
+  login(code: string, phone: string): Promise<LoginRsp> {
     return this.get('/login', LoginRsp, () => [text('code', code), text('phone', phone)]);
   }
 
-  getAppVersion(type: string, version: string) {
+  getAppVersion(type: string, version: string): Promise<AppVersioneRsp> {
     return this.get('/getAppVersion', AppVersioneRsp, () => [text('type', type), text('version', version)]);
   }
 
-  getBuyCarByUserId(pageNum: number, pageSize: number, userId: number) {
+  getBuyCarByUserId(pageNum: number, pageSize: number, userId: number): Promise<SellCarRsp> {
     return this.get('/getBuyCarByUserId', SellCarRsp, () => [
       int('pageNum', pageNum),
       int('pageSize', pageSize),
@@ -306,7 +306,7 @@ export class ServerAPI {
     buyCity: string,
     buyPrice: string,
     userId: number,
-  ) {
+  ): Promise<CommonResponse> {
     return this.post('/qBuyCar', CommonResponse, () => [
       text('BPhone', BPhone, 'buyPhone'),
       text('buyPlan', buyPlan),
@@ -341,7 +341,7 @@ export class ServerAPI {
     code: string,
     buBrand: string,
     userId: number,
-  ) {
+  ): Promise<CommonResponse> {
     return this.post('/businessRegister', CommonResponse, () => [
       text('buAddress', buAddress),
       text('buDetails', buDetails),
@@ -361,7 +361,7 @@ export class ServerAPI {
     ]);
   }
 
-  saveFeedback(fbType: number, fbDetails: string, fbUrl: string, fbPhone: string) {
+  saveFeedback(fbType: number, fbDetails: string, fbUrl: string, fbPhone: string): Promise<CommonResponse> {
     return this.post('/saveFeedback', CommonResponse, () => [
       int('fbType', fbType),
       text('fbDetails', fbDetails),
@@ -370,12 +370,12 @@ export class ServerAPI {
     ]);
   }
 
-  uploadImgFile(file: UploadFile) {
+  uploadImgFile(file: UploadFile): Promise<UploadImgRsp> {
     return this.upload(() => [required('file', file)]);
   }
 
   /** Uploads the files in list order; the answer lists one stored address per file, in that order. */
-  uploadImgList(fileList: readonly UploadFile[]) {
+  uploadImgList(fileList: readonly UploadFile[]): Promise<UploadImgRsp> {
     return this.upload(() => {
       const files = required('fileList', fileList);
       for (const file of files) required('fileList', file);
@@ -383,7 +383,7 @@ export class ServerAPI {
     });
   }
 
-  private async upload(files: () => readonly UploadFile[]) {
+  private async upload(files: () => readonly UploadFile[]): Promise<UploadImgRsp> {
     const list = files();
     // Every file is read before anything is sent: an unreadable one fails the upload here.
     const contents = await Promise.all(list.map((file) => file.read()));
@@ -408,7 +408,7 @@ export class ServerAPI {
       order?: FilterValue;
       search?: FilterValue;
     } = {},
-  ) {
+  ): Promise<GetWaresListRsp> {
     return this.get('/getWaresList', GetWaresListRsp, () => [
       int('pageNum', pageNum),
       int('pageSize', pageSize),
@@ -420,38 +420,38 @@ export class ServerAPI {
     ]);
   }
 
-  getWaresDetailsById(waresId: number, options: { userId?: number } = {}) {
+  getWaresDetailsById(waresId: number, options: { userId?: number } = {}): Promise<GetWaresDetailsByIdRsp> {
     return this.get('/getWaresDetailsById', GetWaresDetailsByIdRsp, () => [
       int('waresId', waresId),
       optInt('userId', options.userId),
     ]);
   }
 
-  findMShops(userId: number) {
+  findMShops(userId: number): Promise<FindMShopsRsp> {
     return this.get('/findMShops', FindMShopsRsp, () => [int('userId', userId)]);
   }
 
-  createMShop(userId: number, waresId: number) {
+  createMShop(userId: number, waresId: number): Promise<CreateMShopRsp> {
     return this.get('/createMShop', CreateMShopRsp, () => [int('userId', userId), int('waresId', waresId)]);
   }
 
-  updateMShop(shopId: number, shopNum: number) {
+  updateMShop(shopId: number, shopNum: number): Promise<UpdateMShopRsp> {
     return this.get('/updateMShop', UpdateMShopRsp, () => [int('shopId', shopId), int('shopNum', shopNum)]);
   }
 
-  deleteMShop(shopId: number) {
+  deleteMShop(shopId: number): Promise<DeleteMShopRsp> {
     return this.get('/deleteMShop', DeleteMShopRsp, () => [int('shopId', shopId)]);
   }
 
   /** Adds the goods to the user's collection. */
-  findMallCollect(userId: number, waresId: number) {
+  findMallCollect(userId: number, waresId: number): Promise<FindMallCollectRsp> {
     return this.get('/findMallCollect', FindMallCollectRsp, () => [
       int('userId', userId),
       int('waresId', waresId),
     ]);
   }
 
-  cancelMallCollect(userId: number, waresId: number) {
+  cancelMallCollect(userId: number, waresId: number): Promise<CancelMallCollectRsp> {
     return this.get('/cancelMallCollect', CancelMallCollectRsp, () => [
       int('userId', userId),
       int('waresId', waresId),
@@ -469,7 +469,7 @@ export class ServerAPI {
       search?: FilterValue;
       startPrice?: FilterValue;
     } = {},
-  ) {
+  ): Promise<GetMallCollectRsp> {
     return this.get('/getMallCollect', GetMallCollectRsp, () => [
       int('userId', userId),
       int('pageNum', pageNum),
@@ -483,7 +483,12 @@ export class ServerAPI {
   }
 
   /** Orders the given cart rows (`shopIdList`: their ids joined with ","); data is the payment order. */
-  settlementShop(addrId: number, shopIdList: string, type: string, userId: number) {
+  settlementShop(
+    addrId: number,
+    shopIdList: string,
+    type: string,
+    userId: number,
+  ): Promise<SettlementShopRsp> {
     return this.get('/settlementShop', SettlementShopRsp, () => [
       int('addrId', addrId),
       text('shopIdList', shopIdList, 'shopId'),
@@ -493,7 +498,13 @@ export class ServerAPI {
   }
 
   /** Orders `orderNum` pieces of one goods directly; data is the payment order. */
-  placeOrder(addrId: number, orderNum: number, type: string, userId: number, waresId: number) {
+  placeOrder(
+    addrId: number,
+    orderNum: number,
+    type: string,
+    userId: number,
+    waresId: number,
+  ): Promise<PlaceOrderRsp> {
     return this.get('/placeOrder', PlaceOrderRsp, () => [
       int('addrId', addrId),
       int('orderNum', orderNum),
@@ -513,7 +524,7 @@ export class ServerAPI {
       order?: FilterValue;
       search?: FilterValue;
     } = {},
-  ) {
+  ): Promise<FindMallOrderListRsp> {
     return this.get('/findMallOrderInfo', FindMallOrderListRsp, () => [
       int('userId', userId),
       int('pageNum', pageNum),
@@ -526,7 +537,7 @@ export class ServerAPI {
   }
 
   /** `type` "gopay" pays again (data: a new payment order), "cancel" cancels, "remove" deletes. */
-  operationOrder(orderNo: string, type: string, payType: string) {
+  operationOrder(orderNo: string, type: string, payType: string): Promise<CommonResponse> {
     return this.get('/operationOrder', CommonResponse, () => [
       text('orderNo', orderNo),
       text('type', type),
@@ -534,37 +545,37 @@ export class ServerAPI {
     ]);
   }
 
-  orderFinish(orderId: number) {
+  orderFinish(orderId: number): Promise<OrderFinishRsp> {
     return this.get('/orderFinish', OrderFinishRsp, () => [int('orderId', orderId)]);
   }
 
   /** The courier's tracking; the answer is no envelope (its `code` is the text "OK"). */
-  findFegineApi(logisticsNo: string) {
+  findFegineApi(logisticsNo: string): Promise<FindFegineApiRsp> {
     return this.get('/findFegineApi', FindFegineApiRsp, () => [text('logisticsNo', logisticsNo)]);
   }
 
-  getAddress(userId: number) {
+  getAddress(userId: number): Promise<GetAddressListRsp> {
     return this.get('/mAddress', GetAddressListRsp, () => [int('userId', userId)]);
   }
 
   /** The user's default address; data is absent when there is none. */
-  getAddressDefault(userId: number) {
+  getAddressDefault(userId: number): Promise<DefaultAddressResponse> {
     return this.get('/mAddress/getDefault', DefaultAddressResponse, () => [int('userId', userId)]);
   }
 
-  setAddressDefault(addrId: number) {
+  setAddressDefault(addrId: number): Promise<CommonResponse> {
     return this.get('/mAddress/default', CommonResponse, () => [int('addrId', addrId)]);
   }
 
-  deleteAddress(addrId: number) {
+  deleteAddress(addrId: number): Promise<DeleteAddressRsp> {
     return this.get('/mAddress/delete', DeleteAddressRsp, () => [int('addrId', addrId)]);
   }
 
-  getSign(userId: number) {
+  getSign(userId: number): Promise<GetSignRsp> {
     return this.get('/getSign', GetSignRsp, () => [int('userId', userId)]);
   }
 
-  getSignDetail(userId: number) {
+  getSignDetail(userId: number): Promise<SignDetailReponse> {
     return this.get('/getSignDetail', SignDetailReponse, () => [int('userId', userId)]);
   }
 
@@ -582,7 +593,7 @@ export class ServerAPI {
     province: string,
     provinceCode: string,
     options: { addrId?: FilterValue } = {},
-  ) {
+  ): Promise<AddAddressRsp> {
     return this.post('/mAddress/add', AddAddressRsp, () => [
       int('userId', userId),
       text('addrDetails', addrDetails),
@@ -616,7 +627,7 @@ export class ServerAPI {
     userId: number,
     addrIsdefault: number,
     addrCode: string,
-  ) {
+  ): Promise<UpdateAddressRsp> {
     return this.post('/mAddress/update', UpdateAddressRsp, () => [
       int('addrId', addrId),
       text('addrDetails', addrDetails),

@@ -79,7 +79,10 @@ export class RecordDescription<F extends Fields> implements Kind<RecordOf<F>> {
       record[key] = this.fields[key]?.makeDefault();
     }
     for (const key of this.keys) {
-      if (key in values) record[key] = values[key];
+      // an explicit undefined means "no value", which a field with a default never holds
+      if (key in values && (values[key] !== undefined || !this.fields[key]?.hasDefault)) {
+        record[key] = values[key];
+      }
     }
     return record as RecordOf<F>;
   }
