@@ -378,6 +378,34 @@ describe('car list', () => {
     expect(data.qcarPicture).toHaveLength(count);
   });
 
+  it('names only pictures that it serves', async () => {
+    const answers = [
+      await call('GET', '/qCar'),
+      await call('GET', '/qCategory', 'type=1'),
+      await call('GET', '/qBanner'),
+      await call('GET', '/login', `code=${TEST_SIGN_IN_CODE}&phone=13800138000`),
+      await call('GET', '/getBuyCarByUserId', 'pageNum=1&pageSize=20&userId=12'),
+      await call('GET', '/getWaresList', 'pageNum=1&pageSize=20'),
+      await call('GET', '/findMShops', 'userId=12'),
+      await call('GET', '/getMallCollect', 'userId=12&pageNum=1&pageSize=20'),
+      await call('GET', '/findMallOrderInfo', 'userId=12&pageNum=1&pageSize=30'),
+    ];
+    for (const cityId of ['310100', '330100', '440100'])
+      answers.push(await list(`pageNum=1&pageSize=70&cityId=${cityId}`));
+    for (let cdId = 1; cdId <= 70; cdId++)
+      answers.push(await call('GET', '/getCarDetailsByCdId', `cdId=${cdId}`));
+    for (let id = 1; id <= 5; id++) answers.push(await call('GET', '/getBusinessByCdId', `buId=${id}`));
+    for (let id = 1; id <= 14; id++) answers.push(await call('GET', '/getWaresDetailsById', `waresId=${id}`));
+    const paths = new Set(
+      answers.flatMap((a) => [...a.text.matchAll(/"\/?([\w/-]+\.svg)"/g)].map((m) => m[1] ?? '')),
+    );
+    expect(paths.size).toBeGreaterThan(100);
+    for (const p of paths) {
+      const res = await standIn.app.inject({ url: `/qv-car/${p}` });
+      expect([p, res.statusCode, res.headers['content-type']]).toEqual([p, 200, 'image/svg+xml']);
+    }
+  });
+
   it('keeps a null configuration group', async () => {
     const { text } = await call('GET', '/getConfigure');
     expect(text).toContain('"变速箱":null');
@@ -535,6 +563,15 @@ describe('mall', () => {
     expect(paid.json()).toMatchObject({ ok: true, orderStatus: 2 });
     const points = await call('GET', '/getSignDetail', 'userId=12');
     expect(points.text).toContain('"userIntegral":1080.0');
+  });
+
+  it.each([
+    ['/orderFinish', 'orderId=12003'],
+    ['/deleteMShop', 'shopId=1201'],
+    ['/mAddress/default', 'addrId=1203'],
+    ['/findFegineApi', 'logisticsNo=FY7300001202'],
+  ])('finds seeded %s ids before their lists were asked for', async (path, query) => {
+    expect(String((await call('GET', path, query)).json.code)).toMatch(/^(200|OK)$/);
   });
 
   it('answers an unknown waybill with a text code', async () => {

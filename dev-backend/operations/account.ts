@@ -81,14 +81,14 @@ const PACKAGE = (() => {
   bytes.write('PK\u0003\u0004', 0, 'latin1');
   return bytes;
 })();
-const PACKAGE_CHUNKS = 8;
+const PACKAGE_CHUNKS = 16;
 
 function packageStream(): Readable {
   const size = Math.ceil(PACKAGE.length / PACKAGE_CHUNKS);
   async function* chunks() {
     for (let i = 0; i < PACKAGE.length; i += size) {
       // a short pause between chunks lets the app show its progress
-      await new Promise((r) => setTimeout(r, 40));
+      await new Promise((r) => setTimeout(r, 50));
       yield PACKAGE.subarray(i, i + size);
     }
   }

@@ -4,7 +4,14 @@ import { type FastifyInstance } from 'fastify';
 
 import { type JsonNumber, real, whole } from '../json_text.ts';
 import { chinaDay, dateTimeText, isoText, sameDay } from '../seeds/clock.ts';
-import { type Address, type Goods, type Order, type OrderLine, type UserData } from '../seeds/mall.ts';
+import {
+  type Address,
+  type Goods,
+  type Order,
+  type OrderLine,
+  type UserData,
+  WAYBILL_BASE,
+} from '../seeds/mall.ts';
 import { type StandInState } from '../state.ts';
 import { OpError, operation, pageOf, type Query } from './operation.ts';
 
@@ -170,6 +177,18 @@ function trackingOf(order: Order, now: number) {
   };
 }
 
+/** The user of a seeded order number ("LT" + date + four-digit user id + three-digit sequence). */
+function ownerOfOrderNo(orderNo: string): number | undefined {
+  const m = /^LT\d{8}(\d{4})\d{3}$/.exec(orderNo);
+  return m ? Number(m[1]) : undefined;
+}
+
+/** The user of a seeded waybill number. */
+function ownerOfWaybill(no: string): number | undefined {
+  const m = /^FY(\d{10})$/.exec(no);
+  return m ? Math.floor((Number(m[1]) - WAYBILL_BASE) / 100) : undefined;
+}
+
 export function registerMall(api: FastifyInstance, state: StandInState): void {
   const goodsOf = (waresId: number) => {
     const goods = state.goods.find((g) => g.waresId === waresId);
@@ -177,28 +196,36 @@ export function registerMall(api: FastifyInstance, state: StandInState): void {
     return goods;
   };
   const dataOf = (userId: number) => state.userData(userId);
-  /** Rows, orders and addresses are found by id among the users whose data exists so far. */
-  const allData = () => state.seededUsers().map(([, data]) => data);
-  const findCartRow = (shopId: number) => {
-    for (const data of allData()) {
-      const row = data.cart.find((r) => r.shopId === shopId);
-      if (row) return { data, row };
+  /**
+   * Rows, orders and addresses are found by id among the users whose data exists so far, and then in the
+   * seeds of the user that a seeded id belongs to (so an id is found also before its list was asked for).
+   */
+  const searchUsers = <T>(owner: number | undefined, pick: (data: UserData) => T | undefined) => {
+    for (const [, data] of state.seededUsers()) {
+      const found = pick(data);
+      if (found !== undefined) return { data, found };
     }
-    throw new OpError(404, '购物车记录不存在');
+    if (owner !== undefined && owner >= 1 && Number.isSafeInteger(owner)) {
+      const data = state.userData(owner);
+      const found = pick(data);
+      if (found !== undefined) return { data, found };
+    }
+    return undefined;
   };
-  const findOrder = (match: (o: Order) => boolean) => {
-    for (const data of allData()) {
-      const order = data.orders.find(match);
-      if (order) return { data, order };
-    }
-    throw new OpError(404, '订单不存在');
+  const findCartRow = (shopId: number) => {
+    const hit = searchUsers(Math.floor(shopId / 100), (d) => d.cart.find((r) => r.shopId === shopId));
+    if (!hit) throw new OpError(404, '购物车记录不存在');
+    return { data: hit.data, row: hit.found };
+  };
+  const findOrder = (owner: number | undefined, match: (o: Order) => boolean) => {
+    const hit = searchUsers(owner, (d) => d.orders.find(match));
+    if (!hit) throw new OpError(404, '订单不存在');
+    return { data: hit.data, order: hit.found };
   };
   const findAddress = (addrId: number) => {
-    for (const data of allData()) {
-      const address = data.addresses.find((a) => a.addrId === addrId);
-      if (address) return { data, address };
-    }
-    throw new OpError(404, '收货地址不存在');
+    const hit = searchUsers(Math.floor(addrId / 100), (d) => d.addresses.find((a) => a.addrId === addrId));
+    if (!hit) throw new OpError(404, '收货地址不存在');
+    return { data: hit.data, address: hit.found };
   };
   const ownAddress = (data: UserData, addrId: number) => {
     const address = data.addresses.find((a) => a.addrId === addrId);
@@ -571,7 +598,7 @@ export function registerMall(api: FastifyInstance, state: StandInState): void {
     (q) => {
       checkPaymentType(q, 'payType');
       const orderNo = q.need('orderNo');
-      const { data, order } = findOrder((o) => o.orderNo === orderNo);
+      const { data, order } = findOrder(ownerOfOrderNo(orderNo), (o) => o.orderNo === orderNo);
       switch (q.need('type')) {
         case 'gopay':
           if (order.orderStatus !== 1) throw new OpError(500, '该订单不是待付款订单');
@@ -604,7 +631,7 @@ export function registerMall(api: FastifyInstance, state: StandInState): void {
     },
     (q) => {
       const orderId = q.needInt('orderId');
-      const { order } = findOrder((o) => o.orderId === orderId);
+      const { order } = findOrder(Math.floor(orderId / 1000), (o) => o.orderId === orderId);
       if (order.orderStatus !== 3) throw new OpError(500, '该订单不是待收货订单');
       order.orderStatus = 4;
       return {};
@@ -619,7 +646,7 @@ export function registerMall(api: FastifyInstance, state: StandInState): void {
       if (no === '' || no === 'null') return { code: 201, msg: '快递单号不能为空' };
       let found: Order | undefined;
       try {
-        found = findOrder((o) => o.orderFast === no).order;
+        found = findOrder(ownerOfWaybill(no), (o) => o.orderFast === no).order;
       } catch {
         return { code: 205, msg: '暂无物流信息，请核对快递单号' };
       }

@@ -113,6 +113,7 @@ export function seedGoods(now: number): Goods[] {
 }
 
 export const EMPTY_ACCOUNT_USER_ID = 99;
+export const WAYBILL_BASE = 7_300_000_000;
 
 /** The mall and account data of one user, seeded the same way for every user id. */
 export interface UserData {
@@ -215,7 +216,7 @@ export function seedUserData(userId: number, now: number, goods: Goods[]): UserD
       createdAt,
       lines,
     };
-    if (status === 3 || status === 4) order.orderFast = `FY${String(7300000000 + userId * 100 + k)}`;
+    if (status === 3 || status === 4) order.orderFast = `FY${String(WAYBILL_BASE + userId * 100 + k)}`;
     orders.push(order);
   }
   const signs: SignRecord[] = [];
