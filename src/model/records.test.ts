@@ -332,3 +332,14 @@ describe('listItems', () => {
     expect(listItems(list)).toEqual(expected);
   });
 });
+
+describe('record types', () => {
+  it('types a field with a default as always present and any other as possibly absent', () => {
+    const row = ShopBean.fromJsonText('{}');
+    const quantity: number = row.shopNum;
+    const checked: boolean = row.selected;
+    // @ts-expect-error a field without default may hold no value
+    const id: number = row.shopId;
+    expect([quantity, checked, id]).toEqual([0, false, undefined]);
+  });
+});
