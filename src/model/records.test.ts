@@ -126,7 +126,10 @@ describe('defaults', () => {
       shopNum: 0,
     });
     expect(ShopBean.create()).toMatchObject({ selected: false, shopNum: 0 });
-    expect(ShopBean.create({ selected: undefined, waresId: 3 })).toMatchObject({ selected: false, waresId: 3 });
+    expect(ShopBean.create({ selected: undefined, waresId: 3 })).toMatchObject({
+      selected: false,
+      waresId: 3,
+    });
   });
 
   it.each([
