@@ -13,6 +13,15 @@ export default defineConfig({
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
   },
+  server: {
+    // `npm run dev` beside a running stand-in (`npm start`): same-origin paths go to it.
+    proxy: Object.fromEntries(
+      ['/qv-car', '/__test', '/about_', '/service_agreement.html', '/agreement_'].map((path) => [
+        path,
+        process.env.STAND_IN_URL ?? 'http://127.0.0.1:8080',
+      ]),
+    ),
+  },
   css: {
     modules: { localsConvention: 'camelCaseOnly' },
   },
