@@ -50,6 +50,7 @@ export class LoadIndicator {
       hold: this.hold,
       noMore: this.shownNoMore,
       hasOnLoad: this.onLoad() !== undefined,
+      alreadyAsked: this.latch,
       triggerDistance: this.settings.triggerDistance,
       indicatorExtent: this.settings.extent,
     });

@@ -17,6 +17,8 @@ export interface LoadInputs {
   hold: boolean;
   noMore: boolean;
   hasOnLoad: boolean;
+  /** The band already asked for a load during this pull; the pull then asks for no second one. */
+  alreadyAsked: boolean;
   triggerDistance: number;
   indicatorExtent: number;
 }
@@ -54,7 +56,7 @@ export function transitionNextState(input: LoadInputs): LoadStep {
       return result('drag');
     }
     if (!input.hold) effects.push('setHold');
-    if (input.hasOnLoad && !input.hasTask && !input.focus) {
+    if (input.hasOnLoad && !input.hasTask && !input.focus && !input.alreadyAsked) {
       effects.push('haptic', 'startTask');
       return result('armed');
     }
