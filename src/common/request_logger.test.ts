@@ -39,9 +39,12 @@ describe('request logger', () => {
     expect(text).toContain('310100');
   });
 
-  it('masks the data of a code answer and keeps the rest of the envelope', () => {
-    const text = describeResponse(answer('/getCode', '{"code":200,"msg":"发送成功","data":"778899"}'));
-    expect(text).not.toContain('778899');
+  it.each([
+    ['/getCode', '{"code":200,"msg":"发送成功","data":"778899"}', '778899'],
+    ['/login', '{"code":200,"msg":"发送成功","data":{"userId":12,"userPhone":"13800138000"}}', '13800138000'],
+  ])('masks the data of the %s answer and keeps the rest of the envelope', (path, body, secret) => {
+    const text = describeResponse(answer(path, body));
+    expect(text).not.toContain(secret);
     expect(text).toContain('发送成功');
   });
 

@@ -6,8 +6,8 @@ const BOX_WIDTH = 90;
 const MASK = '******';
 /** Paths whose `code` query value is an SMS verification code. */
 const CODE_PATHS = ['/login', '/businessRegister'];
-/** Paths whose answer `data` is a verification code. */
-const CODE_ANSWER_PATHS = ['/getCode'];
+/** Paths whose answer `data` is kept out of the log: a verification code, the signed-in user's record. */
+const SECRET_ANSWER_PATHS = ['/getCode', '/login'];
 const SECRET_HEADERS = new Set(['cookie', 'set-cookie']);
 
 function pathOf(url: string | undefined): string {
@@ -66,10 +66,10 @@ function bodyText(data: unknown): string {
   }
 }
 
-/** The answer body as the logger prints it: the `data` of a code answer masked. */
+/** The answer body as the logger prints it, with the `data` of a code or sign-in answer masked. */
 export function maskedAnswerBody(url: string | undefined, data: unknown): string {
   const text = bodyText(data);
-  if (!endsWithAny(pathOf(url), CODE_ANSWER_PATHS)) return text;
+  if (!endsWithAny(pathOf(url), SECRET_ANSWER_PATHS)) return text;
   try {
     const parsed = JSON.parse(text) as unknown;
     if (typeof parsed === 'object' && parsed !== null && 'data' in parsed) {
