@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
+import { drag, Finger, tap } from './touch.ts';
 
 async function openHarness(page: Page, baseURL: string): Promise<string[]> {
   const errors: string[] = [];
@@ -122,4 +123,36 @@ test('the title bar reaches under the status bar and keeps its title below it', 
   expect(box?.y).toBe(0);
   expect(box?.height).toBe(86);
   expect(title?.y).toBeGreaterThanOrEqual(30);
+});
+
+test('an iOS-style page follows a swipe from the left edge and closes past half the width', async ({
+  page,
+  backend,
+}) => {
+  const errors = await openHarness(page, backend.baseURL);
+  const list = page.locator('[data-page="列表一"]');
+  const settled = () => expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
+  await page.getByRole('button', { name: '打开列表' }).click();
+  await settled();
+  const width = await page.evaluate(() => window.innerWidth);
+
+  // Held part of the way, the page follows the finger and uncovers the page below; let go, it springs back.
+  const finger = await Finger.down(page, { x: 5, y: 400 });
+  await finger.moveTo({ x: width * 0.3, y: 400 }, 12, 30);
+  expect((await list.boundingBox())?.x).toBeGreaterThan(width * 0.2);
+  await expect(page.locator('[data-page="Home"]')).toBeVisible();
+  await finger.up();
+  await settled();
+  await expect(page.locator('[data-page="Home"]')).toBeHidden();
+
+  await drag(page, { x: 5, y: 400 }, { x: width * 0.8, y: 400 }, 12, 30);
+  await expect(list).toHaveCount(0);
+  await expect(page.locator('[data-page="Home"]')).toBeVisible();
+
+  // A tap on the edge still reaches the back arrow under it.
+  await page.getByRole('button', { name: '打开列表' }).click();
+  await settled();
+  await tap(page, { x: 12, y: 28 });
+  await expect(list).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

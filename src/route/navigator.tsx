@@ -1,7 +1,9 @@
 import {
   createContext,
   memo,
+  type PointerEvent,
   type ReactNode,
+  type RefObject,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -72,6 +74,8 @@ interface Entry {
   element: ReactNode;
   status: Status;
   entering: boolean;
+  /** The user is dragging the page away from the left edge. */
+  swiping: boolean;
   backHandlers: (() => boolean)[];
   layer: LayerOptions | undefined;
   resolve: (value: unknown) => void;
@@ -208,6 +212,22 @@ export class AppNavigatorController {
     this.exitHandler?.();
   }
 
+  /** A swipe from the left edge began or ended without closing the page. */
+  setSwiping(key: string, swiping: boolean): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry || entry.swiping === swiping) return;
+    entry.swiping = swiping;
+    this.emit();
+  }
+
+  /** A swipe carried the page off to the right: it closes, already out of sight. */
+  completeSwipe(key: string): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry) return;
+    entry.swiping = false;
+    this.remove(entry, undefined, false);
+  }
+
   /** The names of the pages and layers on the stack, bottom first; for logs and tests. */
   describe(): { key: string; kind: 'page' | 'layer'; name: string | undefined }[] {
     return this.active().map((e) => ({ key: e.key, kind: e.kind, name: e.name }));
@@ -232,6 +252,7 @@ export class AppNavigatorController {
       element: null,
       status: 'active',
       entering: true,
+      swiping: false,
       backHandlers: [],
       layer,
       resolve,
@@ -285,7 +306,7 @@ export class AppNavigatorController {
   }
 
   /** Closes an entry and the layers that lie directly above it (they belong to it). */
-  private remove(entry: Entry, result: unknown): void {
+  private remove(entry: Entry, result: unknown, animate = true): void {
     if (entry.status !== 'active') return;
     const active = this.active();
     const at = active.indexOf(entry);
@@ -297,7 +318,7 @@ export class AppNavigatorController {
       }
     }
     for (const e of closing.slice(1)) this.drop(e, undefined, false);
-    this.drop(entry, result, entry.kind === 'page');
+    this.drop(entry, result, animate && entry.kind === 'page');
     this.emit();
   }
 
@@ -418,6 +439,12 @@ export function AppNavigator({ home }: { home: () => ReactNode }) {
           visible={visible.has(entry.key)}
           status={entry.status}
           entering={entry.entering}
+          swipeable={
+            entry.kind === 'page' &&
+            entry.transition === 'cupertino' &&
+            entry.route.isCurrent &&
+            entries.filter((e) => e.status === 'active' && e.kind === 'page').length > 1
+          }
         />
       ))}
     </div>
@@ -437,7 +464,9 @@ function visibleKeys(entries: readonly Entry[]): Set<string> {
   });
   const top = active[topPage];
   const revealing =
-    (top?.entering ?? false) || entries.some((e) => e.status !== 'active' && e.kind === 'page');
+    (top?.entering ?? false) ||
+    (top?.swiping ?? false) ||
+    entries.some((e) => e.status !== 'active' && e.kind === 'page');
   if (revealing) {
     const below = findLastIndex(active.slice(0, Math.max(topPage, 0)), (e) => e.kind === 'page');
     if (below >= 0) active.slice(below, topPage).forEach((e) => keys.add(e.key));
@@ -467,9 +496,19 @@ interface SlotProps {
   visible: boolean;
   status: Status;
   entering: boolean;
+  swipeable: boolean;
 }
 
-const EntrySlot = memo(function EntrySlot({ entry, route, z, visible, status, entering }: SlotProps) {
+const EntrySlot = memo(function EntrySlot({
+  entry,
+  route,
+  z,
+  visible,
+  status,
+  entering,
+  swipeable,
+}: SlotProps) {
+  const pageRef = useRef<HTMLDivElement>(null);
   const hidden = !visible;
   const style = {
     zIndex: z,
@@ -498,6 +537,7 @@ const EntrySlot = memo(function EntrySlot({ entry, route, z, visible, status, en
     status === 'exiting' ? exitClass[entry.transition] : entering ? enterClass[entry.transition] : undefined;
   return (
     <div
+      ref={pageRef}
       className={`${styles.page} ${animation ?? ''}`}
       data-route={entry.name ?? entry.key}
       style={style}
@@ -505,6 +545,120 @@ const EntrySlot = memo(function EntrySlot({ entry, route, z, visible, status, en
       aria-hidden={hidden || undefined}
     >
       {content}
+      {swipeable && <SwipeBackEdge entryKey={entry.key} pageRef={pageRef} />}
     </div>
   );
 });
+
+/** How far (a share of the width) or how fast (pixels per millisecond) a swipe must go to close. */
+const SWIPE_CLOSE_SHARE = 0.5;
+const SWIPE_CLOSE_SPEED = 0.5;
+const SWIPE_SETTLE_MS = 200;
+const TAP_SLOP = 6;
+
+interface SwipeDrag {
+  id: number;
+  startX: number;
+  startY: number;
+  x: number;
+  t: number;
+  /** Pixels per millisecond to the right, at the last move. */
+  speed: number;
+  /** The farthest the finger got from where it went down, in any direction. */
+  moved: number;
+}
+
+/**
+ * The strip along the left edge of an iOS-style page: dragging from it moves the page to the right
+ * and uncovers the page below; let go past half the width, or with a flick, and the page closes.
+ */
+function SwipeBackEdge({
+  entryKey,
+  pageRef,
+}: {
+  entryKey: string;
+  pageRef: RefObject<HTMLDivElement | null>;
+}) {
+  const drag = useRef<SwipeDrag | undefined>(undefined);
+
+  const move = (dx: number, ms: number): void => {
+    const page = pageRef.current;
+    if (!page) return;
+    page.style.animation = 'none';
+    page.style.transition = ms > 0 ? `transform ${ms}ms ease-out` : 'none';
+    page.style.transform = `translateX(${dx}px)`;
+  };
+
+  const end = (event: PointerEvent<HTMLDivElement>, cancelled: boolean): void => {
+    const current = drag.current;
+    const page = pageRef.current;
+    if (current?.id !== event.pointerId || !page) return;
+    drag.current = undefined;
+    const dx = Math.max(0, current.x - current.startX);
+    const width = page.offsetWidth;
+    if (!cancelled && current.x - current.startX < TAP_SLOP && current.moved < TAP_SLOP) {
+      // A tap on the edge belongs to what lies under it (the back arrow, say).
+      page.style.removeProperty('transform');
+      navigator.setSwiping(entryKey, false);
+      const under = document
+        .elementsFromPoint(event.clientX, event.clientY)
+        .find((el) => el !== event.currentTarget && page.contains(el));
+      if (under instanceof HTMLElement) under.click();
+      return;
+    }
+    if (!cancelled && (dx > width * SWIPE_CLOSE_SHARE || current.speed > SWIPE_CLOSE_SPEED)) {
+      move(width, SWIPE_SETTLE_MS);
+      setTimeout(() => {
+        navigator.completeSwipe(entryKey);
+      }, SWIPE_SETTLE_MS);
+      return;
+    }
+    move(0, SWIPE_SETTLE_MS);
+    setTimeout(() => {
+      page.style.removeProperty('transition');
+      page.style.removeProperty('transform');
+      navigator.setSwiping(entryKey, false);
+    }, SWIPE_SETTLE_MS);
+  };
+
+  return (
+    <div
+      className={styles.swipeEdge}
+      data-swipe-back=""
+      onPointerDown={(event) => {
+        if (drag.current) return;
+        event.currentTarget.setPointerCapture(event.pointerId);
+        drag.current = {
+          id: event.pointerId,
+          startX: event.clientX,
+          startY: event.clientY,
+          x: event.clientX,
+          t: event.timeStamp,
+          speed: 0,
+          moved: 0,
+        };
+        navigator.setSwiping(entryKey, true);
+      }}
+      onPointerMove={(event) => {
+        const current = drag.current;
+        if (current?.id !== event.pointerId) return;
+        const dt = event.timeStamp - current.t;
+        if (dt > 0) current.speed = (event.clientX - current.x) / dt;
+        current.x = event.clientX;
+        current.t = event.timeStamp;
+        current.moved = Math.max(
+          current.moved,
+          Math.abs(event.clientX - current.startX),
+          Math.abs(event.clientY - current.startY),
+        );
+        move(Math.max(0, current.x - current.startX), 0);
+      }}
+      onPointerUp={(event) => {
+        end(event, false);
+      }}
+      onPointerCancel={(event) => {
+        end(event, true);
+      }}
+    />
+  );
+}
