@@ -368,7 +368,8 @@ export class AppNavigatorController {
     const top = this.top();
     for (const e of this.entries) {
       const isCurrent = e === top;
-      if (e.route.isCurrent !== isCurrent) e.route = this.makeRoute(e, isCurrent);
+      // The functions stay the same, so that a page's effects that use them do not run again.
+      if (e.route.isCurrent !== isCurrent) e.route = { ...e.route, isCurrent };
     }
     this.snapshotValue = [...this.entries];
     for (const l of [...this.listeners]) l();
