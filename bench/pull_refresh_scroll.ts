@@ -1,0 +1,126 @@
+// Scrolls a list of 500 rows in the refresh container by touch under 4x CPU throttling in Chromium and
+// prints the longest main-thread task and the share of frames longer than 16.7 ms.
+// Run: npm run bench:pull-refresh (CHROMIUM_PATH picks the browser, `chromium` on PATH by default).
+import { chromium, devices } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildStandIn } from '../dev-backend/server.ts';
+import { Finger } from '../e2e/touch.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const rows = 500;
+const throttling = 4;
+const frameBudget = 1000 / 60;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+async function buildHarness(outDir: string): Promise<void> {
+  process.env.E2E_HARNESS_DIST = outDir;
+  const { build } = await import('vite');
+  await build({ configFile: join(root, 'e2e/harness/vite.config.ts'), mode: 'e2e', logLevel: 'warn' });
+}
+
+async function main(): Promise<void> {
+  const harnessDir = mkdtempSync(join(tmpdir(), 'pull-refresh-bench-'));
+  await buildHarness(harnessDir);
+  const standIn = await buildStandIn({ testMode: true, harnessDir });
+  const baseURL = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'] });
+    const page = await context.newPage();
+    await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+    await page.goto(`${baseURL}/harness/?page=pull_refresh&rows=${rows}&total=${rows}&delay=100`);
+    await page.locator('[data-row="1"]').waitFor();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', (data) => {
+      events.push(...(data.value as unknown as TraceEvent[]));
+    });
+    await cdp.send('Tracing.start', {
+      categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline',
+      transferMode: 'ReportEvents',
+    });
+    // Passed as text: the runner's transform would wrap named functions in a helper the page lacks.
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      window.__recording = true;
+      const tick = (time) => {
+        window.__frames.push(time);
+        if (window.__recording) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
+
+    // Flings down the list and back up, as a thumb does.
+    for (const [from, to] of [
+      [700, 150],
+      [150, 700],
+    ] as const) {
+      for (let i = 0; i < 8; i++) {
+        const finger = await Finger.down(page, { x: 200, y: from });
+        await finger.moveTo({ x: 200, y: to }, 8, 16);
+        await finger.up();
+        await page.waitForTimeout(700);
+      }
+    }
+
+    const frames = await page.evaluate<number[]>('(window.__recording = false, window.__frames)');
+    const done = new Promise<void>((resolve) => {
+      cdp.once('Tracing.tracingComplete', () => {
+        resolve();
+      });
+    });
+    await cdp.send('Tracing.end');
+    await done;
+    const scrolled = await page.evaluate(
+      () => document.querySelector('[data-pull-refresh-scroller]')?.scrollTop ?? 0,
+    );
+
+    const mainThreads = new Set(
+      events
+        .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+        .map((e) => `${e.pid}:${e.tid}`),
+    );
+    const tasks = events.filter(
+      (e) =>
+        e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined && mainThreads.has(`${e.pid}:${e.tid}`),
+    );
+    const longest = Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+    const intervals = frames.slice(1).map((t, i) => t - (frames[i] ?? t));
+    const slow = intervals.filter((d) => d > frameBudget + 0.5).length;
+    const sorted = [...intervals].sort((a, b) => a - b);
+    const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+
+    console.log(`pull_refresh scroll: ${rows} rows, CPU throttling ${throttling}x, 16 flings`);
+    console.log(`  main-thread tasks traced: ${tasks.length}`);
+    console.log(`  longest main-thread task: ${longest.toFixed(1)} ms`);
+    console.log(
+      `  frames: ${intervals.length}, over 16.7 ms: ${slow} (${((100 * slow) / Math.max(intervals.length, 1)).toFixed(1)} %)`,
+    );
+    console.log(`  frame interval p95: ${p95.toFixed(1)} ms`);
+    console.log(`  list back at scroll offset ${scrolled.toFixed(0)} px`);
+  } finally {
+    await browser.close();
+    await standIn.app.close();
+    rmSync(harnessDir, { recursive: true, force: true });
+  }
+}
+
+await main();
