@@ -1,8 +1,84 @@
+import { imageUrl } from '@/api/image_url';
+import { type ServerAPI } from '@/api/server_api';
+import { Application } from '@/common/application';
+import { type CarDetailByCg, type CarSeries, type CarType } from '@/model/car_market';
+import { ContactInfo } from '@/model/contact_info';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { ConditionHolder } from '@/provider/condition_holder';
+import { ConditionKey, UNLIMITED_KEY } from '@/provider/condition_key';
+import { LoadingView, type LoadingContext } from '@/ui/widget/loading_view';
 
-/** The search conditions of the car market, the result rows and the brand list. */
+/** The operations of the backend client that the car search uses. */
+export type CarSearchApi = Pick<ServerAPI, 'getCarDetailsByCgId' | 'getCarSeriesByCarId' | 'getQCar'>;
+
+/** The conditions that may hold several values at once; every other name holds one. */
+export const MULTIPLE_CONDITIONS: ReadonlySet<string> = new Set([
+  'cdServe',
+  'cdSource',
+  'cdDpmList',
+  'cdEdsList',
+  'cdDrive',
+  'cdColor',
+  'cdFuelTypeList',
+  'cdLevelList',
+]);
+
+/** Each range chip with the two bounds that go with it. */
+const RANGE_BOUNDS: Readonly<Record<string, readonly [string, string]>> = {
+  price_range: ['startPrice', 'endPrice'],
+  road_range: ['startRoad', 'endRoad'],
+  age_range: ['startAge', 'endAge'],
+};
+
+export const CAR_PAGE_SIZE = 20;
+/** The city asked for while none is chosen. */
+export const DEFAULT_CITY_ID = '310100';
+const SEARCH = 'search';
+
+/** How a request for the next page of cars ended. */
+export type NextPageResult = 'loaded' | 'failed' | 'noMore';
+
+function requireServerAPI(): CarSearchApi {
+  const api = Application.serverAPI;
+  if (!api) throw new Error('ServerAPI 尚未创建');
+  return api;
+}
+
+/** The initial of a brand name for the A-Z list: an upper-case letter, or "#". */
+export async function indexTagOf(name: string | undefined): Promise<string> {
+  const trimmed = (name ?? '').trim();
+  if (trimmed === '' || trimmed === 'null') return '#';
+  // Loaded on first use: the dictionary is large and only the brand list needs it.
+  const { pinyin } = await import('pinyin-pro');
+  const spelled = pinyin(trimmed, { toneType: 'none', nonZh: 'consecutive' });
+  if (spelled === 'null') return '#';
+  const first = spelled.charAt(0).toUpperCase();
+  return /^[A-Z]$/.test(first) ? first : '#';
+}
+
+/**
+ * The one car search of the app: the chosen conditions, the car rows loaded so far and the brand
+ * list. Every change of a condition reloads the first page at once.
+ */
 export class CarSearchProvider extends ChangeNotifier {
+  readonly carDetailList: CarDetailByCg[] = [];
+  readonly brandList: CarType[] = [];
+  /** Sorted in place and given a head row by the brand page. */
+  readonly contactList: ContactInfo[] = [];
+  readonly conditionMap = new Map<string, ConditionHolder>();
+  readonly carSeriesMap = new Map<number, CarSeries[]>();
+
   private _cityId: string | undefined;
+  // Page bookkeeping moves only when an answer is applied. Each page-1 load opens a new generation;
+  // answers of an older generation are dropped, so rows of old conditions never show under new ones.
+  private _generation = 0;
+  private _firstPageApplied = false;
+  private _pageNumber = 0;
+  private _receivedCount = 0;
+
+  constructor(private readonly api: () => CarSearchApi = requireServerAPI) {
+    super();
+  }
 
   get cityId(): string | undefined {
     return this._cityId;
@@ -12,15 +88,248 @@ export class CarSearchProvider extends ChangeNotifier {
   set cityId(value: string | undefined) {
     if (value === this._cityId) return;
     this._cityId = value;
-    void this.loadCarList(1);
+    void this.searchCarList();
   }
 
   /** The city sent with the car-list query: Shanghai while none is chosen. */
   get queryCityId(): string {
-    return this._cityId ?? '310100';
+    return this._cityId ?? DEFAULT_CITY_ID;
   }
 
-  loadCarList(_page: number): Promise<void> {
-    return Promise.resolve();
+  /** The number of the last page whose answer was applied; 0 before the first. */
+  get pageNumber(): number {
+    return this._pageNumber;
   }
+
+  /** Whether the backend may hold a further page: the pages applied so far came full. */
+  get hasMore(): boolean {
+    return this.morePagesExpected();
+  }
+
+  private morePagesExpected(): boolean {
+    return this._firstPageApplied && this._receivedCount === this._pageNumber * CAR_PAGE_SIZE;
+  }
+
+  getCondition(name: string): ConditionHolder {
+    let holder = this.conditionMap.get(name);
+    if (!holder) {
+      holder = new ConditionHolder(MULTIPLE_CONDITIONS.has(name));
+      this.conditionMap.set(name, holder);
+    }
+    return holder;
+  }
+
+  getConditionValue(name: string): string | undefined {
+    return this.getCondition(name).getConditionValue();
+  }
+
+  setCondition(name: string, key: ConditionKey = UNLIMITED_KEY): void {
+    if (!this.getCondition(name).addCondition(key)) return;
+    this.conditionsChanged(true);
+  }
+
+  setConditions(entries: ReadonlyMap<string, ConditionKey | undefined>): void {
+    let changed = false;
+    for (const [name, key] of entries) {
+      if (this.getCondition(name).addCondition(key ?? UNLIMITED_KEY)) changed = true;
+    }
+    if (changed) this.conditionsChanged(true);
+  }
+
+  /** Removes a key; a range chip also clears its two bounds. */
+  removeCondition(name: string, key: ConditionKey): void {
+    let changed = false;
+    for (const bound of RANGE_BOUNDS[name] ?? []) {
+      if (this.getCondition(bound).removeCondition(key)) changed = true;
+    }
+    if (this.getCondition(name).removeCondition(key)) changed = true;
+    if (changed) this.conditionsChanged(false);
+  }
+
+  /** Every condition back to 不限, the car kind, the sort and the search text included. */
+  clearCondition(): void {
+    this.conditionMap.clear();
+    void this.searchCarList();
+  }
+
+  private conditionsChanged(notifyNow: boolean): void {
+    void this.searchCarList();
+    void this.searchCarSeries();
+    if (notifyNow) this.notifyListeners();
+  }
+
+  get carCgId(): string | undefined {
+    return this.getConditionValue('cgId');
+  }
+
+  set carCgId(value: string | undefined) {
+    this.setCondition('cgId', new ConditionKey(value === '1' ? '新车' : '二手车', true, value));
+  }
+
+  get carType(): CarType | undefined {
+    const extra = this.getCondition('carId').getCondition()?.extra;
+    return isCarType(extra) ? extra : undefined;
+  }
+
+  set carType(brand: CarType | undefined) {
+    if (!brand) {
+      this.setCondition('carId', UNLIMITED_KEY);
+      return;
+    }
+    this.setCondition('carId', new ConditionKey(brand.carName ?? '', false, brand.carId, brand));
+  }
+
+  get carId(): number | undefined {
+    const text = this.getConditionValue('carId');
+    if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return undefined;
+    return Number.parseInt(text, 10);
+  }
+
+  /** Takes a price label such as "5-10万" or "50万以上"; "不限" clears the price. */
+  set carPriceRange(label: string) {
+    if (label === UNLIMITED_KEY.label) {
+      this.setConditions(
+        new Map([
+          ['price_range', UNLIMITED_KEY],
+          ['startPrice', UNLIMITED_KEY],
+          ['endPrice', UNLIMITED_KEY],
+        ]),
+      );
+      return;
+    }
+    const pieces = label.replaceAll('万', '').replaceAll('以上', '').replaceAll('-', ',').split(',');
+    const start = pieces[0] === '' ? undefined : pieces[0];
+    const end = pieces.length > 1 && pieces[1] !== '' ? pieces[1] : undefined;
+    this.setConditions(
+      new Map([
+        ['price_range', new ConditionKey(label)],
+        ['startPrice', start === undefined ? UNLIMITED_KEY : new ConditionKey(label, true, start)],
+        ['endPrice', end === undefined ? UNLIMITED_KEY : new ConditionKey(label, true, end)],
+      ]),
+    );
+  }
+
+  /** The values of the conditions as sent, in the order of first use; the search text stays local. */
+  queryValues(): Map<string, string> {
+    const values = new Map<string, string>();
+    for (const [name, holder] of this.conditionMap) {
+      if (name === SEARCH) continue;
+      const value = holder.getConditionValue();
+      if (value === undefined || value === 'null') continue;
+      values.set(name, value);
+    }
+    return values;
+  }
+
+  /**
+   * Loads one page of cars and notifies; page 1 replaces the rows. Completes, never with an error,
+   * once the answer has been applied (or dropped as stale) and the listeners were told.
+   */
+  async searchCarList({ pageNumber = 1 }: { pageNumber?: number } = {}): Promise<void> {
+    await this.loadPage(pageNumber);
+  }
+
+  /**
+   * Asks for the page after the last one applied, when the pages so far came full and the newest
+   * page-1 answer is in. A failed page is asked for again on the next call.
+   */
+  async searchNextPage(): Promise<NextPageResult> {
+    if (!this.hasMore) return 'noMore';
+    const ok = await this.loadPage(this._pageNumber + 1);
+    if (!ok) return 'failed';
+    return this.morePagesExpected() ? 'loaded' : 'noMore';
+  }
+
+  /** Gives false when the load failed or its answer was refused. */
+  private async loadPage(pageNumber: number): Promise<boolean> {
+    if (pageNumber === 1) {
+      this._generation++;
+      this._firstPageApplied = false;
+    }
+    const generation = this._generation;
+    const values = this.queryValues();
+    const searchText = this.conditionMap.get(SEARCH)?.getConditionValue();
+    let answer;
+    try {
+      answer = await this.api().getCarDetailsByCgId(pageNumber, CAR_PAGE_SIZE, this.queryCityId, {
+        optionParams: values,
+      });
+    } catch (error) {
+      const stack = error instanceof Error ? error.stack : undefined;
+      console.log(`getCarDetailsByCgId error:${String(error)},${String(stack)}`);
+      if (generation === this._generation) this.notifyListeners();
+      return false;
+    }
+    if (generation !== this._generation) return false;
+    if (pageNumber !== 1 && (!this._firstPageApplied || pageNumber !== this._pageNumber + 1)) return false;
+
+    if (pageNumber === 1) {
+      this.carDetailList.length = 0;
+      this._firstPageApplied = true;
+      this._pageNumber = 1;
+      this._receivedCount = 0;
+    }
+    const ok = answer.code === 200;
+    if (ok) {
+      // A code-200 answer without a list counts as an empty page.
+      const rows = answer.data?.rows ?? [];
+      if (pageNumber !== 1) this._pageNumber = pageNumber;
+      this._receivedCount += rows.length;
+      for (const row of rows) {
+        if (row && matchesSearch(row, searchText)) this.carDetailList.push(row);
+      }
+    }
+    this.notifyListeners();
+    return ok || pageNumber === 1;
+  }
+
+  /** Loads the series of the chosen brand, if one is chosen. */
+  async searchCarSeries(): Promise<void> {
+    const carId = this.carId;
+    if (carId === undefined) return;
+    try {
+      const answer = await this.api().getCarSeriesByCarId(carId);
+      if (answer.code === 200) {
+        this.carSeriesMap.set(
+          carId,
+          (answer.data ?? []).filter((s): s is CarSeries => s !== undefined),
+        );
+      }
+    } catch {
+      // The series are not shown anywhere; a failed load changes nothing.
+    }
+    this.notifyListeners();
+  }
+
+  /** Loads the brands and the A-Z rows under the loading overlay. */
+  async searchCarBrandList(context: LoadingContext): Promise<void> {
+    LoadingView.show(context);
+    try {
+      const answer = await this.api().getQCar();
+      LoadingView.dismiss(context);
+      if (answer.code === 200) {
+        const brands = (answer.data ?? []).filter((b): b is CarType => b !== undefined);
+        const tags = await Promise.all(brands.map((brand) => indexTagOf(brand.carName)));
+        this.brandList.length = 0;
+        this.brandList.push(...brands);
+        this.contactList.length = 0;
+        brands.forEach((brand, i) => {
+          this.contactList.push(new ContactInfo(brand.carName, tags[i], imageUrl(brand.carIcon), brand));
+        });
+      }
+    } catch (error) {
+      LoadingView.dismiss(context);
+      console.log('getQCar error:', error);
+    }
+    this.notifyListeners();
+  }
+}
+
+function matchesSearch(row: CarDetailByCg, searchText: string | undefined): boolean {
+  if (searchText === undefined || searchText === '') return true;
+  return row.carName?.includes(searchText) ?? false;
+}
+
+function isCarType(value: unknown): value is CarType {
+  return typeof value === 'object' && value !== null && 'carId' in value && 'carName' in value;
 }

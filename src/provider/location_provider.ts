@@ -1,15 +1,6 @@
+import { type City } from '@/model/city';
 import { type PreferenceStore, preferences } from '@/platform/preferences';
 import { ChangeNotifier } from '@/provider/change_notifier';
-
-/** A city of the city choice. */
-export interface City {
-  cityId: string;
-  cityName: string;
-  provinceId: string;
-  firstLetter: string;
-  abbreviation: string;
-  provinceName: string;
-}
 
 export const KEY_CITY_ID = 'key_city_id';
 export const KEY_CITY_NAME = 'key_city_name';

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { City } from '@/model/city';
 import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { LocationProvider } from '@/provider/location_provider';
@@ -10,22 +11,8 @@ import { ProviderScope, useRead } from '@/provider/provider_registry';
 import { createRootHolders } from '@/provider/root_holders';
 import { ShopCarProvider } from '@/provider/shop_car_provider';
 
-const shanghai = {
-  cityId: '310100',
-  cityName: '上海市',
-  provinceId: '310000',
-  firstLetter: 'sh',
-  abbreviation: '沪',
-  provinceName: '上海',
-};
-const hangzhou = {
-  cityId: '330100',
-  cityName: '杭州市',
-  provinceId: '330000',
-  firstLetter: 'hz',
-  abbreviation: '浙',
-  provinceName: '浙江',
-};
+const shanghai = new City('310100', '上海市', '310000', 'sh', '沪', '上海');
+const hangzhou = new City('330100', '杭州市', '330000', 'hz', '浙', '浙江');
 
 let store: MemoryPreferenceStore;
 
@@ -57,7 +44,7 @@ describe('root holders', () => {
     await store.setString('key_city_id', '330100');
     const holders = createRootHolders();
     const location = holders.get(LocationProvider);
-    const reload = vi.spyOn(CarSearchProvider.prototype, 'loadCarList');
+    const reload = vi.spyOn(CarSearchProvider.prototype, 'searchCarList').mockResolvedValue();
 
     const search = holders.get(CarSearchProvider);
     expect(search.cityId).toBe('310100');
