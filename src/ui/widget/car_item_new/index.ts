@@ -1,0 +1,1 @@
+export { NewCarItem, type NewCarItemProps } from './new_car_item';

@@ -1,0 +1,1 @@
+export { GridCarItem, type GridCarItemProps } from './grid_car_item';
