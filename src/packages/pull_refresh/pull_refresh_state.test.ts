@@ -140,7 +140,7 @@ function makeContainer({ onRefresh, onLoad, contentHeight = 2000, controller }: 
     scroller.dispatchEvent(new Event('scroll'));
     await run(env, 2);
   };
-  return { env, state, scroller, slot, finger, configure, scrollTo };
+  return { env, state, scroller, track, slot, finger, configure, scrollTo };
 }
 
 describe('pull to refresh', () => {
@@ -224,6 +224,35 @@ describe('pull to refresh', () => {
     task.resolve();
     await run(env, 100);
     expect(env.pendingTimers).toBe(0);
+  });
+});
+
+describe('over-scroll at the ends', () => {
+  it.each([
+    ['the top, without a refresh callback', {}, 100, 200, 0],
+    ['the end, without a load callback', { onRefresh: () => Promise.resolve() }, 600, -200, 1200],
+  ])('a list bounces at %s and springs back', async (_name, callbacks, from, distance, top) => {
+    const { env, state, track, scrollTo, finger } = makeContainer(callbacks);
+    await scrollTo(top);
+    await finger.down(from);
+    await finger.moveBy(distance);
+    expect(track.style.transform).toMatch(/translate3d/);
+    await finger.up();
+    await run(env, 60);
+    expect(track.style.transform).toBe('');
+    expect(env.impacts).toBe(0);
+    expect(state.taskState.hasTask).toBe(false);
+  });
+
+  it('a list with a load callback stops hard at its end', async () => {
+    const { track, scroller, scrollTo, finger } = makeContainer({
+      onLoad: () => new Promise<void>(() => undefined),
+    });
+    await scrollTo(1260);
+    await finger.down(600);
+    await finger.moveBy(-200);
+    expect(track.style.transform).toBe('');
+    expect(scroller.scrollTop).toBe(1260);
   });
 });
 
