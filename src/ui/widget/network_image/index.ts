@@ -1,0 +1,1 @@
+export { NetworkImage, type NetworkImageProps, type NetworkImageStatus } from './network_image';
