@@ -52,7 +52,7 @@ async function openPage(answer: CarTypeListRsp = CarTypeListRsp.create({ code: 2
     </ProviderScope>,
   );
   let result: Promise<CarType | undefined> | undefined;
-  await act(async () => {
+  act(() => {
     result = navigator.push<CarType>(() => <CarBrandSearchPage />, { transition: 'none' });
   });
   // The brand load has ended once the holder has told its listeners.

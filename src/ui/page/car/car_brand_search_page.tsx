@@ -5,7 +5,7 @@ import { ContactInfo } from '@/model/contact_info';
 import { LetterIndexList, SuspensionUtil } from '@/packages/letter_index_list';
 import { preferences } from '@/platform/preferences';
 import { CarSearchProvider } from '@/provider/car_search_provider';
-import { useWatch } from '@/provider/provider_registry';
+import { useRegistry, useWatch } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { NetworkImage } from '@/ui/widget/network_image';
@@ -36,6 +36,7 @@ function IndexHint({ tag }: { tag: string }) {
  */
 export function CarBrandSearchPage() {
   const provider = useWatch(CarSearchProvider);
+  const registry = useRegistry();
   const route = usePageRoute();
   const started = useRef(false);
 
@@ -46,15 +47,16 @@ export function CarBrandSearchPage() {
   }, [provider, route]);
 
   const choose = (brand: CarType): void => {
-    provider.carType = brand;
-    addCarHistory(preferences.get(), brand, provider.brandList).catch((error: unknown) => {
+    const search = registry.get(CarSearchProvider);
+    search.carType = brand;
+    addCarHistory(preferences.get(), brand, search.brandList).catch((error: unknown) => {
       console.log('保存品牌历史失败', error);
     });
     route.pop(brand);
   };
 
   const chooseNone = (): void => {
-    provider.carType = undefined;
+    registry.get(CarSearchProvider).carType = undefined;
     route.pop();
   };
 
