@@ -14,6 +14,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const rows = 500;
 const throttling = 4;
 const frameBudget = 1000 / 60;
+/** rAF timestamps jitter by a fraction of a millisecond around the 60 Hz beat; only longer frames count. */
+const jitter = 0.5;
 
 interface TraceEvent {
   name: string;
@@ -28,7 +30,7 @@ interface TraceEvent {
 async function buildHarness(outDir: string): Promise<void> {
   process.env.E2E_HARNESS_DIST = outDir;
   const { build } = await import('vite');
-  await build({ configFile: join(root, 'e2e/harness/vite.config.ts'), mode: 'e2e', logLevel: 'warn' });
+  await build({ configFile: join(root, 'e2e/harness/vite.config.ts'), mode: 'e2e', logLevel: 'error' });
 }
 
 async function main(): Promise<void> {
@@ -68,18 +70,18 @@ async function main(): Promise<void> {
       requestAnimationFrame(tick);
     })()`);
 
-    // Flings down the list and back up, as a thumb does.
-    for (const [from, to] of [
-      [700, 150],
-      [150, 700],
-    ] as const) {
-      for (let i = 0; i < 8; i++) {
-        const finger = await Finger.down(page, { x: 200, y: from });
-        await finger.moveTo({ x: 200, y: to }, 8, 16);
-        await finger.up();
-        await page.waitForTimeout(700);
-      }
-    }
+    // Flings down the list and back up, as a thumb does; the flings up stop short of the top, so that
+    // no pull starts a refresh and the figures stay those of scrolling.
+    const offset = () =>
+      page.evaluate(() => document.querySelector('[data-pull-refresh-scroller]')?.scrollTop ?? 0);
+    const fling = async (from: number, to: number) => {
+      const finger = await Finger.down(page, { x: 200, y: from });
+      await finger.moveTo({ x: 200, y: to }, 8, 16);
+      await finger.up();
+      await page.waitForTimeout(700);
+    };
+    for (let i = 0; i < 8; i++) await fling(700, 150);
+    for (let i = 0; i < 8 && (await offset()) > 2500; i++) await fling(150, 700);
 
     const frames = await page.evaluate<number[]>('(window.__recording = false, window.__frames)');
     const done = new Promise<void>((resolve) => {
@@ -104,15 +106,15 @@ async function main(): Promise<void> {
     );
     const longest = Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
     const intervals = frames.slice(1).map((t, i) => t - (frames[i] ?? t));
-    const slow = intervals.filter((d) => d > frameBudget + 0.5).length;
+    const slow = intervals.filter((d) => d > frameBudget + jitter).length;
     const sorted = [...intervals].sort((a, b) => a - b);
     const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
 
-    console.log(`pull_refresh scroll: ${rows} rows, CPU throttling ${throttling}x, 16 flings`);
+    console.log(`pull_refresh scroll: ${rows} rows, CPU throttling ${throttling}x, flings down and back up`);
     console.log(`  main-thread tasks traced: ${tasks.length}`);
     console.log(`  longest main-thread task: ${longest.toFixed(1)} ms`);
     console.log(
-      `  frames: ${intervals.length}, over 16.7 ms: ${slow} (${((100 * slow) / Math.max(intervals.length, 1)).toFixed(1)} %)`,
+      `  frames: ${intervals.length}, over 16.7 ms (+${jitter} ms jitter): ${slow} (${((100 * slow) / Math.max(intervals.length, 1)).toFixed(1)} %)`,
     );
     console.log(`  frame interval p95: ${p95.toFixed(1)} ms`);
     console.log(`  list back at scroll offset ${scrolled.toFixed(0)} px`);
