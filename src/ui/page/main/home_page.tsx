@@ -1,6 +1,154 @@
-import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { useEffect, useRef, useState } from 'react';
 
-/** The home tab, also reachable as the route "/home". */
+import { Application } from '@/common/application';
+import { serviceHost } from '@/common/settings';
+import { appPlatform } from '@/platform/app_info';
+import { useRegistry } from '@/provider/provider_registry';
+import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
+import { usePageRoute } from '@/route/navigator';
+import { WebViewPage } from '@/ui/page/common/webview_page';
+import { LocationSelectPage } from '@/ui/page/location/location_select_page';
+import { isHomePrivacyAgreed, showHomePrivacyDialog } from '@/ui/widget/home_privacy_dialog';
+import { LoadingView } from '@/ui/widget/loading_view';
+import { CheckAppVersion } from '@/utils/app_install/check_app_version';
+import { debugLog } from '@/utils/debug_log';
+import { type NavigatorContext, NavigatorUtil } from '@/utils/navigator_util';
+
+import {
+  categoryActionOf,
+  type HomeContext,
+  openBannerLink,
+  runCategoryAction,
+  toBuyCarByCarType,
+  toBuyCarByPriceRange,
+} from './home/home_actions';
+import { HomeBanner } from './home/home_banner';
+import { EMPTY_HOME_DATA, getData, type HomeData, mergeHomeData } from './home/home_data';
+import { BrandGrid, CategoryGrid, PriceRangeGrid } from './home/home_grids';
+import styles from './home/home_page.module.css';
+import { HomeTopBar } from './home/home_top_bar';
+import { InfoItemList } from './home/info_item_list';
+
+const LOAD_COUNT = 4;
+
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => {
+    run();
+  });
+}
+
+/** The home consent dialog, whose two links open their pages above it. */
+function _showPrivacyDialog(route: NavigatorContext): void {
+  showHomePrivacyDialog(
+    () => {
+      const url = `${serviceHost}/service_agreement.html`;
+      debugLog(`法律声明及服务协议 = ${url}`);
+      NavigatorUtil.pushPage(
+        route,
+        <WebViewPage title="法律声明及服务协议" url={url} showLoading showBack />,
+      );
+    },
+    () => {
+      NavigatorUtil.pushPage(
+        route,
+        <WebViewPage title="隐私策略" url={`${serviceHost}/about_privacy.html`} showLoading showBack />,
+      );
+    },
+  );
+}
+
+/** After the fourth first load: the overlay closes, the quiet update check, then the consent. */
+function afterFirstLoads(route: NavigatorContext): void {
+  LoadingView.dismiss(route);
+  void CheckAppVersion.getInstance().checkAppVersion(route, false);
+  afterNextFrame(() => {
+    void isHomePrivacyAgreed().then((agreed) => {
+      if (agreed || appPlatform() === 'ios') return;
+      _showPrivacyDialog(route);
+    });
+  });
+}
+
+/**
+ * The first tab: the city and the search entry, the banners, the categories, the shortcuts by brand
+ * and by price ("条件找车") and the information blocks ("信息推荐"). Its four loads run once, when
+ * the tab is first made, and nothing reloads afterwards.
+ */
 export function HomePage() {
-  return <PlaceholderPage name="HomePage" />;
+  const registry = useRegistry();
+  const route = usePageRoute();
+  const [data, setData] = useState<HomeData>(EMPTY_HOME_DATA);
+  const started = useRef(false);
+  const routeRef = useRef(route);
+  useEffect(() => {
+    routeRef.current = route;
+  });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    LoadingView.showMsg(routeRef.current, '页面数据获取中...');
+    const api = Application.serverAPI;
+    if (!api) {
+      console.log('ServerAPI 尚未创建');
+      afterFirstLoads(routeRef.current);
+      return;
+    }
+    getData(api, {
+      ended: (load, count) => {
+        debugLog(`${load} _getCount = ${String(count)}`);
+        if (count === LOAD_COUNT) afterFirstLoads(routeRef.current);
+      },
+      add: (part) => {
+        setData((held) => mergeHomeData(held, part));
+      },
+    });
+  }, []);
+
+  const ctx = (): HomeContext => ({ registry, route: routeRef.current });
+
+  return (
+    <div className={styles.page} data-page="HomePage">
+      <HomeTopBar
+        onCity={() => {
+          NavigatorUtil.pushPage(routeRef.current, <LocationSelectPage />);
+        }}
+        onSearch={() => {
+          registry.get(MainTabIndexProvider).tabIndex = 1;
+        }}
+      />
+      <HomeBanner
+        banners={data.banners}
+        onTap={(banner) => {
+          openBannerLink(ctx(), banner.baLink);
+        }}
+      />
+      <CategoryGrid
+        categories={data.categories}
+        onTap={(category) => {
+          runCategoryAction(ctx(), categoryActionOf(category.cgName));
+        }}
+      />
+      <h2 className={styles.heading}>条件找车</h2>
+      <BrandGrid
+        brands={data.brands}
+        onTap={(brand) => {
+          toBuyCarByCarType(ctx(), brand);
+        }}
+      />
+      <PriceRangeGrid
+        labels={data.priceRanges}
+        onTap={(label) => {
+          toBuyCarByPriceRange(ctx(), label);
+        }}
+      />
+      <h2 className={styles.heading}>信息推荐</h2>
+      <InfoItemList
+        items={data.infoItems}
+        onTap={(item) => {
+          openBannerLink(ctx(), item.baLink);
+        }}
+      />
+    </div>
+  );
 }

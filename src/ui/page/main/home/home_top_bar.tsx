@@ -1,0 +1,46 @@
+import { LocationProvider } from '@/provider/location_provider';
+import { useWatch } from '@/provider/provider_registry';
+import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
+
+import styles from './home_page.module.css';
+
+function DropDownArrow() {
+  return (
+    <svg className={styles.dropDown} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M6 9l6 6 6-6"
+        fill="none"
+        stroke="#ffffff"
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function SearchIcon() {
+  return (
+    <svg className={styles.searchIcon} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#ffffff" strokeWidth="2.2" />
+      <path d="M15.5 15.5L21 21" stroke="#ffffff" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The city, which follows the location holder, and the search entry. */
+export function HomeTopBar({ onCity, onSearch }: { onCity: () => void; onSearch: () => void }) {
+  const location = useWatch(LocationProvider);
+  return (
+    <div className={styles.topBar} style={CommonBoxDecoration}>
+      <button type="button" className={styles.city} onClick={onCity} aria-label="选择城市">
+        <span className={styles.cityName}>{location.cityName ?? '上海市'}</span>
+        <DropDownArrow />
+      </button>
+      <button type="button" className={styles.searchBox} onClick={onSearch} aria-label="搜一搜">
+        <SearchIcon />
+        <span className={styles.searchHint}>搜一搜</span>
+      </button>
+    </div>
+  );
+}
