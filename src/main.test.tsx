@@ -23,7 +23,6 @@ it('starts the app even when an awaited start-up step fails, with the client ful
   expect(error).toHaveBeenCalledWith('启动步骤失败：地图服务', expect.any(Error));
   expect(Application.router).toBeDefined();
   expect(Application.serverAPI).toBeDefined();
-  expect(Application.screenScaler?.initialised).toBe(false);
   const client = Application.httpClient;
   expect(client && interceptorsOf(client).map((i) => i.name)).toEqual([
     'RequestLogger',
@@ -31,4 +30,6 @@ it('starts the app even when an awaited start-up step fails, with the client ful
     'LoginStateInterceptor',
   ]);
   expect(await screen.findByText('岚途驿')).toBeInTheDocument();
+  // The splash page's first build initialises the screen scaler that start-up stored.
+  expect(Application.screenScaler?.initialised).toBe(true);
 });

@@ -1,6 +1,198 @@
-import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { useEffect, useRef, useState } from 'react';
 
-/** The SMS-code sign-in page. */
+import { Application } from '@/common/application';
+import { SpManager } from '@/model/sp_manager';
+import { type UserInfo } from '@/model/user_info';
+import { LoginStateProvider } from '@/provider/login_state_provider';
+import { useRead } from '@/provider/provider_registry';
+import { usePageRoute } from '@/route/navigator';
+import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { LoadingView } from '@/ui/widget/loading_view';
+import { debugLog } from '@/utils/debug_log';
+import { isPhoneNumber } from '@/utils/string_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { AccountBoxIcon, PadlockIcon } from './login_icons';
+import styles from './login_page.module.css';
+
+/** Seconds before another code may be asked for. */
+export const CODE_WAIT_SECONDS = 60;
+
+function digits(text: string, max: number): string {
+  return text.replace(/\D/g, '').slice(0, max);
+}
+
+/** The session of a signed-in user: in memory at once, in the preference store without waiting. */
+function startSession(login: LoginStateProvider, userInfo: UserInfo): void {
+  Application.userId = userInfo.userId;
+  login.userInfo = userInfo;
+  login.setLoginState = true;
+  const sp = SpManager.getInstance();
+  sp.setLoginState(true).catch((error: unknown) => {
+    debugLog('保存登录状态失败', error);
+  });
+  sp.setUserInfo(userInfo).catch((error: unknown) => {
+    debugLog('保存用户信息失败', error);
+  });
+}
+
+/** Signs a user in with the phone number and the code the backend sends by SMS. */
 export function LoginPage() {
-  return <PlaceholderPage name="LoginPage" />;
+  const route = usePageRoute();
+  const login = useRead(LoginStateProvider);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [count, setCount] = useState(CODE_WAIT_SECONDS);
+  const [canSend, setCanSend] = useState(true);
+  const countRef = useRef(CODE_WAIT_SECONDS);
+  const canSendRef = useRef(true);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const signingIn = useRef(false);
+
+  useEffect(
+    () => () => {
+      clearInterval(timer.current);
+      timer.current = undefined;
+    },
+    [],
+  );
+
+  const stopTimer = (): void => {
+    clearInterval(timer.current);
+    timer.current = undefined;
+  };
+
+  const startTimer = (): void => {
+    canSendRef.current = false;
+    setCanSend(false);
+    debugLog('currentTime=', new Date().toLocaleString());
+    timer.current = setInterval(() => {
+      debugLog('afterTimer ==  ', new Date().toLocaleString());
+      countRef.current -= 1;
+      setCount(countRef.current);
+      if (countRef.current >= 1) return;
+      stopTimer();
+      countRef.current = CODE_WAIT_SECONDS;
+      canSendRef.current = true;
+      setCanSend(true);
+      setCount(CODE_WAIT_SECONDS);
+    }, 1000);
+  };
+
+  const sendCode = (): void => {
+    if (!isPhoneNumber(phone)) {
+      ToastUtils.toast('请输入正确的11位数手机号');
+      return;
+    }
+    if (!canSendRef.current) return;
+    const api = Application.serverAPI;
+    const request = api ? api.getCode(Number(phone)) : Promise.reject(new Error('后台接口尚未就绪'));
+    request.then(
+      (rsp) => {
+        ToastUtils.toast(rsp.code === 200 ? '发送成功' : '发送失败');
+      },
+      (error: unknown) => {
+        debugLog('发送验证码失败', error);
+        ToastUtils.toast('网络失败');
+      },
+    );
+    startTimer();
+  };
+
+  const signIn = async (): Promise<void> => {
+    if (!isPhoneNumber(phone)) {
+      ToastUtils.toast('请输入正确的11位数手机号');
+      return;
+    }
+    if (code.length !== 6) {
+      ToastUtils.toast('请输入正确的6位数验证码');
+      return;
+    }
+    if (signingIn.current) return;
+    signingIn.current = true;
+    LoadingView.showMsg(route, '');
+    try {
+      const api = Application.serverAPI;
+      if (!api) throw new Error('后台接口尚未就绪');
+      const rsp = await api.login(code, phone);
+      debugLog('登录成功 ', rsp.code, rsp.msg);
+      LoadingView.dismiss(route);
+      const userInfo = rsp.data;
+      if (rsp.code === 200 && userInfo) {
+        stopTimer();
+        startSession(login, userInfo);
+        route.pop();
+        return;
+      }
+      // A refused sign-in leaves a running countdown alone: it ends, and a new code can be asked for.
+      ToastUtils.toast(rsp.msg !== undefined && rsp.msg !== '' ? rsp.msg : '登录失败');
+    } catch (error) {
+      debugLog('登录请求失败', error);
+      LoadingView.dismiss(route);
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  return (
+    <div className={styles.page} data-page="LoginPage">
+      <BackAppBar titleName="登录" />
+      <div className={styles.scroll}>
+        <div className={styles.header}>
+          <div className={styles.logo}>岚途驿</div>
+        </div>
+        <label className={styles.row}>
+          <AccountBoxIcon className={styles.icon} />
+          <input
+            className={styles.input}
+            type="tel"
+            inputMode="numeric"
+            autoComplete="tel"
+            aria-label="手机号"
+            placeholder="请输入手机号"
+            maxLength={11}
+            value={phone}
+            onChange={(event) => {
+              setPhone(digits(event.target.value, 11));
+            }}
+          />
+        </label>
+        <div className={styles.line} />
+        <div className={styles.row}>
+          <PadlockIcon className={styles.icon} />
+          <input
+            className={styles.input}
+            type="tel"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            aria-label="验证码"
+            placeholder="请输入验证码"
+            maxLength={6}
+            value={code}
+            onChange={(event) => {
+              setCode(digits(event.target.value, 6));
+            }}
+          />
+          <button
+            type="button"
+            className={`${styles.send} ${canSend ? '' : styles.waiting}`}
+            aria-disabled={!canSend}
+            onClick={sendCode}
+          >
+            {canSend ? '发送验证码' : `${String(count)} s`}
+          </button>
+        </div>
+        <div className={styles.line} />
+        <button
+          type="button"
+          className={styles.submit}
+          onClick={() => {
+            void signIn();
+          }}
+        >
+          登录
+        </button>
+      </div>
+    </div>
+  );
 }

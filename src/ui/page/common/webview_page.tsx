@@ -1,0 +1,152 @@
+import axios from 'axios';
+import { useEffect, useRef, useState } from 'react';
+
+import { Application } from '@/common/application';
+import { usePageRoute } from '@/route/navigator';
+import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { LoadingView } from '@/ui/widget/loading_view';
+import { TitleAppBar } from '@/ui/widget/title_app_bar';
+import { debugLog } from '@/utils/debug_log';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import styles from './webview_page.module.css';
+
+export interface WebViewPageProps {
+  /** The title bar's text; the empty text shows the web page's own title once it is known. */
+  title: string;
+  url: string;
+  /** Opens the loading overlay while the first page loads. */
+  showLoading?: boolean;
+  /** A title bar with a back arrow. */
+  showBack?: boolean;
+}
+
+/**
+ * The absolute address to load, or undefined for anything but http and https: other schemes
+ * (javascript:, file:, data:, intent:…) could run code or read files under the app's name.
+ */
+export function loadableAddress(url: string, base: string = window.location.href): string | undefined {
+  try {
+    const address = new URL(url, base);
+    return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+type Probe = { ok: true; title: string } | { ok: false; code: string };
+
+/**
+ * One request for the page's HTML, through the app's HTTP client (native on the phone, so free of
+ * cross-origin limits). Its answer tells a failed load apart and gives the title; the text is only
+ * parsed into a detached document, never put into the app's own.
+ */
+async function probePage(address: string): Promise<Probe> {
+  const client = Application.httpClient ?? axios;
+  try {
+    const response = await client.get<string>(address, {
+      baseURL: undefined,
+      responseType: 'text',
+      transformResponse: (data: unknown) => data,
+    });
+    const html = typeof response.data === 'string' ? response.data : '';
+    const title = new DOMParser().parseFromString(html, 'text/html').title;
+    return { ok: true, title };
+  } catch (error) {
+    if (axios.isAxiosError(error)) {
+      return {
+        ok: false,
+        code: error.response ? String(error.response.status) : (error.code ?? 'ERR_NETWORK'),
+      };
+    }
+    return { ok: false, code: String(error) };
+  }
+}
+
+/** The one page that shows a web page, in a sandboxed frame. */
+export function WebViewPage({ title, url, showLoading = true, showBack = true }: WebViewPageProps) {
+  const route = usePageRoute();
+  const [shownTitle, setShownTitle] = useState(title);
+  const [address] = useState(() => loadableAddress(url));
+  // Opens the overlay at most once for this page, however often its frame loads.
+  const loadingPending = useRef(showLoading);
+  const frameLoads = useRef(0);
+  const probe = useRef<Probe | undefined>(undefined);
+  const finished = useRef(false);
+  const shownTitleRef = useRef(title);
+
+  const settle = (): void => {
+    const result = probe.current;
+    if (finished.current || !result) return;
+    if (!result.ok) {
+      finished.current = true;
+      LoadingView.dismiss(route);
+      ToastUtils.toast('加载失败');
+      debugLog('webview加载失败 ', result.code);
+      return;
+    }
+    if (frameLoads.current === 0) return;
+    finished.current = true;
+    debugLog('webview加载成功');
+    LoadingView.dismiss(route);
+    debugLog('result =  ', result.title);
+    if (shownTitleRef.current === '' && result.title !== '') {
+      shownTitleRef.current = result.title;
+      setShownTitle(result.title);
+    }
+  };
+  const settleRef = useRef(settle);
+  useEffect(() => {
+    settleRef.current = settle;
+  });
+
+  useEffect(() => {
+    if (address === undefined) {
+      debugLog('webview拒绝加载非 http(s) 地址 ', url);
+      return;
+    }
+    let alive = true;
+    debugLog('webview加载 ', address);
+    if (loadingPending.current) {
+      loadingPending.current = false;
+      LoadingView.showMsg(route, '加载中...');
+    }
+    void probePage(address).then((result) => {
+      if (!alive) return;
+      probe.current = result;
+      settleRef.current();
+    });
+    return () => {
+      alive = false;
+    };
+    // The page loads its address once; the route only serves the overlay calls.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [address]);
+
+  return (
+    <div className={styles.page} data-page="WebViewPage">
+      {showBack ? <BackAppBar titleName={shownTitle} /> : <TitleAppBar titleName={shownTitle} />}
+      <div className={styles.body}>
+        {address !== undefined && (
+          <iframe
+            className={styles.frame}
+            src={address}
+            title={shownTitle === '' ? '网页' : shownTitle}
+            sandbox="allow-scripts allow-forms allow-popups"
+            allow="autoplay 'none'"
+            referrerPolicy="no-referrer"
+            onLoad={() => {
+              frameLoads.current++;
+              if (frameLoads.current > 1) {
+                // A link followed inside the page: no overlay, and its title cannot be read.
+                debugLog('webview加载成功');
+                return;
+              }
+              settleRef.current();
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

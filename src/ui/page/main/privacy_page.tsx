@@ -1,0 +1,61 @@
+import { useRef } from 'react';
+
+import { serviceHost } from '@/common/settings';
+import { preferences } from '@/platform/preferences';
+import { useBackHandler, usePageRoute } from '@/route/navigator';
+import { WebViewPage } from '@/ui/page/common/webview_page';
+import { MainPage } from '@/ui/page/main/main_page';
+import { debugLog } from '@/utils/debug_log';
+import { NavigatorUtil } from '@/utils/navigator_util';
+
+import styles from './privacy_page.module.css';
+
+/** The stored first-run consent: absent or true means this page is still to be shown. */
+export const SHOW_PRIVACY_KEY = 'show_privacy';
+
+/** Whether the privacy page is still to be shown; a store that cannot be read counts as not agreed. */
+export async function privacyPending(): Promise<boolean> {
+  try {
+    return (await preferences.get().getBool(SHOW_PRIVACY_KEY)) !== false;
+  } catch (error) {
+    debugLog('读取隐私同意失败', error);
+    return true;
+  }
+}
+
+/** The first-run privacy consent: the policy above, one button to agree, no way to decline. */
+export function PrivacyPage() {
+  const route = usePageRoute();
+  const agreed = useRef(false);
+  // The page may not be closed by the back key.
+  useBackHandler(() => true);
+  return (
+    <div className={styles.page} data-page="PrivacyPage">
+      <div className={styles.web}>
+        <WebViewPage
+          title="隐私政策"
+          url={`${serviceHost}/about_privacy.html`}
+          showLoading
+          showBack={false}
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.agree}
+        onClick={() => {
+          if (agreed.current) return;
+          agreed.current = true;
+          preferences
+            .get()
+            .setBool(SHOW_PRIVACY_KEY, false)
+            .catch((error: unknown) => {
+              debugLog('保存隐私同意失败', error);
+            });
+          NavigatorUtil.pushPageAndRemove(route, <MainPage />);
+        }}
+      >
+        我同意
+      </button>
+    </div>
+  );
+}
