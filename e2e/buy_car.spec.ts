@@ -1,0 +1,215 @@
+import { type Page } from '@playwright/test';
+
+import { expect, test, type StandInHandle } from './fixtures.ts';
+import { drag, Finger } from './touch.ts';
+
+/** Leaves the splash (and the first-run consent) and selects the buy-car tab. */
+async function openBuyCar(app: Page): Promise<void> {
+  await app.getByRole('button', { name: /跳过/ }).click();
+  const agree = app.getByRole('button', { name: '我同意' });
+  const tabs = app.getByRole('tablist');
+  await expect(agree.or(tabs)).toBeVisible();
+  if (await agree.isVisible()) await agree.click();
+  await app.getByRole('tab', { name: '买车' }).click();
+}
+
+const tab = (app: Page) => app.locator('[data-tab="1"]');
+const rows = (app: Page) => tab(app).getByRole('list', { name: '车辆列表' }).locator(':scope > li');
+
+/** The car-list queries received so far, as decoded key-value maps. */
+function carQueries(backend: StandInHandle): Map<string, string>[] {
+  return backend
+    .journal('/getCarDetailsByCgId')
+    .map((e) => new Map(new URLSearchParams(e.rawQuery).entries()));
+}
+
+/** The conditions of the newest car-list query, without the fixed paging and city keys. */
+async function lastConditions(backend: StandInHandle): Promise<Record<string, string>> {
+  await expect.poll(() => carQueries(backend).length).toBeGreaterThan(0);
+  const query = new Map(carQueries(backend).at(-1));
+  for (const fixed of ['pageNum', 'pageSize', 'cityId']) query.delete(fixed);
+  return Object.fromEntries(query);
+}
+
+async function expectQuery(backend: StandInHandle, expected: Record<string, string>): Promise<void> {
+  await expect.poll(() => lastConditions(backend)).toEqual(expected);
+}
+
+function scrollState(app: Page): Promise<{ top: number; max: number }> {
+  return app.evaluate(() => {
+    const scroller = document.querySelector<HTMLElement>('[data-tab="1"] [data-pull-refresh-scroller]')!;
+    return { top: scroller.scrollTop, max: scroller.scrollHeight - scroller.clientHeight };
+  });
+}
+
+/** Drags the list up by finger, a swipe at a time, until `done` holds. */
+async function scrollUntil(app: Page, done: () => Promise<boolean> | boolean): Promise<void> {
+  for (let i = 0; i < 30; i++) {
+    if (await done()) return;
+    await drag(app, { x: 200, y: 650 }, { x: 200, y: 250 }, 10);
+    await app.waitForTimeout(150);
+  }
+  throw new Error('scrolling did not get there');
+}
+
+const askedFor = (backend: StandInHandle, page: number) => () =>
+  carQueries(backend).some((q) => q.get('pageNum') === String(page));
+const noMoreShown = (app: Page) => () => tab(app).getByText('没有更多').isVisible();
+
+test.describe('the buy-car tab', () => {
+  test('lists 20 rows of Shanghai, loads page 2 and the partial page 3 at the end, then no more', async ({
+    app,
+    backend,
+  }) => {
+    await openBuyCar(app);
+    await expect(rows(app)).toHaveCount(20);
+    const first = carQueries(backend).at(-1)!;
+    expect(Object.fromEntries(first)).toEqual({ pageNum: '1', pageSize: '20', cityId: '310100' });
+    await expect(tab(app).getByText('上海市')).toBeVisible();
+
+    await scrollUntil(app, askedFor(backend, 2));
+    await expect(rows(app)).toHaveCount(40);
+    expect(carQueries(backend).at(-1)?.get('pageNum')).toBe('2');
+
+    await scrollUntil(app, askedFor(backend, 3));
+    await expect(rows(app)).toHaveCount(45);
+    await scrollUntil(app, noMoreShown(app));
+    const asked = carQueries(backend).length;
+
+    // Once the footer comes back, the end of the list asks for nothing more.
+    await app.waitForTimeout(3500);
+    await drag(app, { x: 200, y: 650 }, { x: 200, y: 250 }, 10);
+    await expect(tab(app).getByText('没有更多')).toBeVisible();
+    expect(carQueries(backend)).toHaveLength(asked);
+  });
+
+  test('a city with 19 cars lists them without more, a city without cars shows an empty list', async ({
+    app,
+    backend,
+  }) => {
+    await openBuyCar(app);
+    await expect(rows(app)).toHaveCount(20);
+
+    await tab(app).getByRole('button', { name: '上海市' }).click();
+    await app.getByRole('button', { name: '杭州市' }).click();
+    await expect(tab(app).getByRole('button', { name: '杭州市' })).toBeVisible();
+    await expect(rows(app)).toHaveCount(19);
+    expect(carQueries(backend).at(-1)?.get('cityId')).toBe('330100');
+    const asked = carQueries(backend).length;
+    await scrollUntil(app, noMoreShown(app));
+    expect(carQueries(backend)).toHaveLength(asked);
+
+    await tab(app).getByRole('button', { name: '杭州市' }).click();
+    await app.getByRole('button', { name: '苏州市' }).click();
+    await expect.poll(() => carQueries(backend).at(-1)?.get('cityId')).toBe('320500');
+    await expect(tab(app).getByRole('list', { name: '车辆列表' })).toHaveCount(0);
+    await expect(tab(app).locator('[data-pull-refresh-scroller]')).toHaveCount(0);
+  });
+
+  test('each menu and chip changes the query, removing a chip restores it', async ({ app, backend }) => {
+    await openBuyCar(app);
+    await expect(rows(app)).toHaveCount(20);
+    const header = (name: string | RegExp) =>
+      tab(app).locator('.adm-dropdown-item').filter({ hasText: name });
+    const menu = (name: string) => tab(app).getByRole('menu', { name });
+    const chip = (label: string) => tab(app).getByRole('button', { name: `移除 ${label}` });
+
+    await header('类型').click();
+    await menu('类型').getByRole('menuitemradio', { name: '新车' }).click();
+    await expectQuery(backend, { cgId: '1' });
+    await expect(menu('类型')).toBeHidden();
+    await expect(header('新车')).toBeVisible();
+    await expect(rows(app).first()).toContainText('新车');
+
+    await header('新车').click();
+    await menu('类型').getByRole('menuitemradio', { name: '全部' }).click();
+    await expectQuery(backend, {});
+    await expect(header('全部')).toBeVisible();
+
+    await header('智能排序').click();
+    await menu('排序').getByRole('menuitemradio', { name: '车龄最短' }).click();
+    await expectQuery(backend, { order: 'asc', field: 'cd_brand_time' });
+    await expect(header('车龄最短')).toBeVisible();
+    await chip('车龄最短').click();
+    await expectQuery(backend, {});
+    await expect(header('智能排序')).toBeVisible();
+
+    await header('价格').click();
+    await menu('价格').getByRole('menuitemradio', { name: '50万以上' }).click();
+    await expectQuery(backend, { startPrice: '50' });
+    await header('价格').click();
+    await expect(menu('价格').getByRole('menuitemradio', { name: '50万以上' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await menu('价格').getByRole('menuitemradio', { name: '5-10万' }).click();
+    await expectQuery(backend, { startPrice: '5', endPrice: '10' });
+    await chip('5-10万').click();
+    await expectQuery(backend, {});
+    await expect(tab(app).getByRole('button', { name: '清空' })).toHaveCount(0);
+
+    // A second tap on the header item of the open menu closes it; 品牌 closes it and opens a page.
+    await header('价格').click();
+    await expect(menu('价格')).toBeVisible();
+    await header('价格').click();
+    await expect(menu('价格')).toBeHidden();
+    await header('价格').click();
+    await header('品牌').click();
+    await expect(app.locator('[data-tab="1"] .adm-dropdown-popup')).toBeHidden();
+    await expect
+      .poll(() => app.evaluate(() => document.querySelectorAll('[data-page]').length))
+      .toBeGreaterThan(0);
+  });
+
+  test('清空 clears every chip, the sort and the search text', async ({ app, backend }) => {
+    await openBuyCar(app);
+    await expect(rows(app)).toHaveCount(20);
+    // The name of a car on the first page: the search keeps only the rows of that series.
+    const name = (await rows(app).nth(3).textContent())!.split(' ')[0]!;
+    const search = tab(app).getByRole('searchbox', { name: '搜索' });
+    const before = carQueries(backend).length;
+    await search.fill(name);
+    await app.waitForTimeout(300);
+    expect(carQueries(backend)).toHaveLength(before); // a browser only searches on submit
+    await search.press('Enter');
+    await expect.poll(() => carQueries(backend).length).toBe(before + 1);
+    await expect.poll(() => rows(app).count()).toBeLessThan(20);
+    for (const text of await rows(app).allTextContents()) expect(text).toContain(name);
+    expect(await lastConditions(backend)).toEqual({});
+
+    await tab(app).locator('.adm-dropdown-item').filter({ hasText: '智能排序' }).click();
+    await tab(app).getByRole('menuitemradio', { name: '价格最高' }).click();
+    await expectQuery(backend, { order: 'desc', field: 'cd_price' });
+    await tab(app).getByRole('button', { name: '清空' }).click();
+    await expectQuery(backend, {});
+    await expect(search).toHaveValue('');
+    await expect(tab(app).locator('.adm-dropdown-item').filter({ hasText: '智能排序' })).toBeVisible();
+    await expect(rows(app)).toHaveCount(20);
+  });
+
+  test('no menu stays open over another tab', async ({ app }) => {
+    await openBuyCar(app);
+    await expect(rows(app)).toHaveCount(20);
+    await tab(app).locator('.adm-dropdown-item').filter({ hasText: '类型' }).click();
+    await expect(tab(app).getByRole('menu', { name: '类型' })).toBeVisible();
+    await app.getByRole('tab', { name: '主页' }).click();
+    await expect(app.getByRole('menu', { name: '类型' })).toBeHidden();
+  });
+
+  test('pulling the list down reloads page 1', async ({ app, backend }) => {
+    await openBuyCar(app);
+    await expect(rows(app)).toHaveCount(20);
+    await scrollUntil(app, askedFor(backend, 2));
+    await expect(rows(app)).toHaveCount(40);
+    for (let i = 0; i < 20 && (await scrollState(app)).top > 0; i++) {
+      await drag(app, { x: 200, y: 250 }, { x: 200, y: 750 }, 10);
+    }
+    const asked = carQueries(backend).length;
+    const finger = await Finger.down(app, { x: 200, y: 300 });
+    await finger.moveTo({ x: 200, y: 700 }, 20);
+    await finger.up();
+    await expect.poll(() => carQueries(backend).length).toBe(asked + 1);
+    expect(carQueries(backend).at(-1)?.get('pageNum')).toBe('1');
+    await expect(rows(app)).toHaveCount(20);
+  });
+});

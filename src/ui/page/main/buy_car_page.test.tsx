@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+
+import { Application } from '@/common/application';
+import { CarDetailByCg, CarDetailByCgRecord } from '@/model/car_market';
+import { GetCarDetailsByCgIdRsp } from '@/model/response_records';
+import { MemoryPreferenceStore } from '@/platform/preferences';
+import { CarSearchProvider } from '@/provider/car_search_provider';
+import { LocationProvider } from '@/provider/location_provider';
+import { ProviderRegistry, ProviderScope } from '@/provider/provider_registry';
+import { type Router } from '@/route/router';
+import { BuyCarPage } from '@/ui/page/main/buy_car_page';
+
+const platform = vi.hoisted((): { name: 'android' | 'web' } => ({ name: 'web' }));
+vi.mock('@/platform/app_info', () => ({ appPlatform: () => platform.name }));
+
+function answer(rows: Partial<CarDetailByCg>[]) {
+  return GetCarDetailsByCgIdRsp.create({
+    code: 200,
+    data: CarDetailByCgRecord.create({ rows: rows.map((r) => CarDetailByCg.create(r)), total: rows.length }),
+  });
+}
+
+async function renderTab(rows: Partial<CarDetailByCg>[]) {
+  const getCarDetailsByCgId = vi.fn(() => Promise.resolve(answer(rows)));
+  const never = () => new Promise<never>(() => undefined);
+  const search = new CarSearchProvider(() => ({
+    getCarDetailsByCgId,
+    getCarSeriesByCarId: never,
+    getQCar: never,
+  }));
+  const location = new LocationProvider(() => new MemoryPreferenceStore());
+  await location.loaded;
+  const registry = new ProviderRegistry()
+    .createNow(LocationProvider, () => location)
+    .createNow(CarSearchProvider, () => search);
+  const navigate = vi.fn(() => Promise.resolve(undefined));
+  Application.router = { navigate } as unknown as Router;
+  render(
+    <ProviderScope registry={registry}>
+      <BuyCarPage />
+    </ProviderScope>,
+  );
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return { search, getCarDetailsByCgId, navigate };
+}
+
+afterEach(() => {
+  Application.router = undefined;
+  platform.name = 'web';
+});
+
+describe('BuyCarPage', () => {
+  it('loads page 1 when it opens and shows used cars as CarItem, every other row as NewCarItem', async () => {
+    const { getCarDetailsByCgId } = await renderTab([
+      { cdId: 1, cgId: 2, carName: '旧车' },
+      { cdId: 2, cgId: 1, carName: '新款' },
+      { cdId: 3, carName: '无类' },
+    ]);
+    expect(getCarDetailsByCgId).toHaveBeenCalledWith(1, 20, '310100', expect.anything());
+    const items = within(screen.getByRole('list', { name: '车辆列表' })).getAllByRole('listitem');
+    expect(items.map((li) => li.textContent.includes('指导价'))).toEqual([false, true, true]);
+    expect(screen.getByText('上海市')).toBeInTheDocument();
+  });
+
+  it('opens the detail page of a tapped row with its cdId and cgId', async () => {
+    const { navigate } = await renderTab([{ cdId: 41, cgId: 2, carName: '旧车' }]);
+    fireEvent.click(screen.getAllByRole('listitem')[0]!);
+    expect(navigate).toHaveBeenCalledWith('/carDetailPage?cdId=41&cgId=2');
+  });
+
+  it('shows no list and no chips row without rows or shown conditions', async () => {
+    const { search } = await renderTab([]);
+    expect(screen.queryByRole('list', { name: '车辆列表' })).not.toBeInTheDocument();
+    act(() => {
+      search.carCgId = '1';
+    });
+    expect(screen.queryByRole('button', { name: '清空' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['android', 3],
+    ['web', 0],
+  ] as const)('on %s typing 宝马X reloads page 1 %i times; submitting once more', async (name, reloads) => {
+    platform.name = name;
+    const { getCarDetailsByCgId } = await renderTab([{ cdId: 1, cgId: 2, carName: '宝马X5' }]);
+    const field = screen.getByRole('searchbox', { name: '搜索' });
+    const before = getCarDetailsByCgId.mock.calls.length;
+    for (const text of ['宝', '宝马', '宝马X']) fireEvent.change(field, { target: { value: text } });
+    expect(getCarDetailsByCgId.mock.calls.length - before).toBe(reloads);
+    fireEvent.submit(field.closest('form')!);
+    const calls = getCarDetailsByCgId.mock.calls.length - before;
+    // Submitting the same text as the last typed one changes no condition on Android.
+    expect(calls).toBe(name === 'android' ? 3 : 1);
+    expect(field).toHaveValue('宝马X');
+  });
+
+  it('清空 removes the chips and empties the search field', async () => {
+    const { search } = await renderTab([{ cdId: 1, cgId: 2, carName: '宝马X5' }]);
+    const field = screen.getByRole('searchbox', { name: '搜索' });
+    fireEvent.change(field, { target: { value: '宝马' } });
+    fireEvent.submit(field.closest('form')!);
+    act(() => {
+      search.carPriceRange = '5-10万';
+    });
+    expect(screen.getByRole('button', { name: '移除 5-10万' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '清空' }));
+    expect(field).toHaveValue('');
+    expect(search.queryValues().size).toBe(0);
+    expect(search.conditionMap.has('search')).toBe(false);
+    expect(screen.queryByRole('button', { name: '移除 5-10万' })).not.toBeInTheDocument();
+  });
+});

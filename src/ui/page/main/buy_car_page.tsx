@@ -1,0 +1,246 @@
+import { Dropdown } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { printInteger } from '@/api/printing';
+import { Application } from '@/common/application';
+import { type CarDetailByCg } from '@/model/car_market';
+import { PullRefresh, PullRefreshController } from '@/packages/pull_refresh';
+import { appPlatform } from '@/platform/app_info';
+import { CarSearchProvider } from '@/provider/car_search_provider';
+import { useNotifier, useWatch } from '@/provider/provider_registry';
+import { Routes } from '@/route/routes';
+import { CarItem } from '@/ui/widget/car_item';
+import { NewCarItem } from '@/ui/widget/car_item_new';
+import { SearchTag } from '@/ui/widget/search_tag';
+
+import {
+  _showIndex,
+  chosenPriceLabel,
+  HEADER_TEXTS,
+  PRICE_LABELS,
+  removeChip,
+  selectCarType,
+  selectPrice,
+  selectSort,
+  setSearchText,
+  shownChips,
+  SORT_NAMES,
+  sortHeaderText,
+  TYPE_NAMES,
+  typeHeaderText,
+} from './buy_car/buy_car_conditions';
+import { ConditionList, PriceGrid } from './buy_car/buy_car_menus';
+import styles from './buy_car/buy_car_page.module.css';
+import { BuyCarTopBar } from './buy_car/buy_car_top_bar';
+import { CustomDropdownMenuController } from './buy_car/custom_dropdown_menu_controller';
+
+/** Closes the keyboard: the search field gives up the focus. */
+function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function openCar(row: CarDetailByCg): void {
+  dropFocus();
+  void Application.router?.navigate(
+    `${Routes.carDetailPage}?cdId=${printInteger(row.cdId)}&cgId=${printInteger(row.cgId)}`,
+  );
+}
+
+/** The delays after a load-more run: the footer goes away after 2 s and comes back 1 s later. */
+const FOOTER_OFF_MS = 2000;
+const FOOTER_BACK_MS = 1000;
+
+/** Tab 1 of the main page: the car market's list with its filters. */
+export function BuyCarPage() {
+  const search = useWatch(CarSearchProvider);
+  const [controller] = useState(() => new PullRefreshController());
+  const [menu] = useState(() => new CustomDropdownMenuController(_showIndex));
+  useNotifier(menu);
+  const [typeText, setTypeText] = useState<string>(HEADER_TEXTS[0]);
+  const [searchText, setText] = useState('');
+  const [loadMoreOn, setLoadMoreOn] = useState(true);
+  const [menuLayer, setMenuLayer] = useState<HTMLDivElement | null>(null);
+  const timers = useRef(new Set<number>());
+
+  useEffect(() => {
+    void search.searchCarList();
+  }, [search]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const id of pending) window.clearTimeout(id);
+      pending.clear();
+    };
+  }, []);
+
+  const later = useCallback((ms: number, task: () => void) => {
+    const id = window.setTimeout(() => {
+      timers.current.delete(id);
+      task();
+    }, ms);
+    timers.current.add(id);
+  }, []);
+
+  const loadingBottomControl = useCallback(() => {
+    later(FOOTER_OFF_MS, () => {
+      setLoadMoreOn(false);
+      later(FOOTER_BACK_MS, () => {
+        setLoadMoreOn(true);
+      });
+    });
+  }, [later]);
+
+  const onRefresh = useCallback(() => search.searchCarList({ pageNumber: 1 }), [search]);
+
+  const onLoad = useCallback(async () => {
+    const result = await search.searchNextPage();
+    controller.finishLoad({ success: result !== 'failed', noMore: result === 'noMore' });
+    loadingBottomControl();
+  }, [search, controller, loadingBottomControl]);
+
+  const shownType = typeHeaderText(search.carCgId, typeText);
+  const shownSort = sortHeaderText(search);
+
+  const onHeaderChange = (key: string | null) => {
+    if (key === null) {
+      menu.hide();
+      return;
+    }
+    if (menu.isShow) menu.hide(false);
+    menu.show(Number(key));
+  };
+
+  const onHeaderTap = (index: number) => {
+    dropFocus();
+    if (index === 2) void Application.router?.navigate(Routes.carBrandSearchPage);
+    if (index === 4) void Application.router?.navigate(Routes.carConditionSearchPage);
+  };
+
+  const chooseType = (name: string) => {
+    selectCarType(search, name);
+    setTypeText(name);
+    menu.hide();
+  };
+
+  const chooseSort = (name: string) => {
+    selectSort(search, name);
+    menu.hide();
+  };
+
+  const choosePrice = (label: string) => {
+    selectPrice(search, label);
+    menu.hide();
+  };
+
+  const onTextChange = (text: string) => {
+    setText(text);
+    if (appPlatform() === 'android') setSearchText(search, text);
+  };
+
+  const chips = shownChips(search);
+  const rows = search.carDetailList;
+
+  return (
+    <div className={styles.page}>
+      <BuyCarTopBar
+        searchText={searchText}
+        onSearchTextChange={onTextChange}
+        onSubmit={(text) => {
+          setSearchText(search, text);
+        }}
+      />
+      <Dropdown
+        className={styles.header}
+        activeKey={menu.isShow ? String(menu.menuIndex) : null}
+        onChange={onHeaderChange}
+        getContainer={() => menuLayer ?? document.body}
+      >
+        {HEADER_TEXTS.map((header, index) => (
+          <Dropdown.Item
+            key={String(index)}
+            title={index === 0 ? shownType : index === 1 ? shownSort : header}
+            onClick={() => {
+              onHeaderTap(index);
+            }}
+          >
+            {index === 0 && (
+              <ConditionList
+                label="类型"
+                names={TYPE_NAMES}
+                checkedName={shownType}
+                onSelect={chooseType}
+                heightUnits={210}
+              />
+            )}
+            {index === 1 && (
+              <ConditionList
+                label="排序"
+                names={SORT_NAMES}
+                checkedName={shownSort}
+                onSelect={chooseSort}
+                heightUnits={450}
+              />
+            )}
+            {index === 3 && (
+              <PriceGrid labels={PRICE_LABELS} chosen={chosenPriceLabel(search)} onSelect={choosePrice} />
+            )}
+          </Dropdown.Item>
+        ))}
+      </Dropdown>
+      <div className={styles.content}>
+        {chips.length > 0 && (
+          <div className={styles.chipsRow}>
+            <div className={styles.chips}>
+              {chips.map(({ name, key }) => (
+                <SearchTag
+                  key={`${name}:${key.toString()}`}
+                  conditionKey={key}
+                  onTap={() => {
+                    removeChip(search, name, key);
+                  }}
+                />
+              ))}
+            </div>
+            <button
+              type="button"
+              className={styles.clear}
+              onClick={() => {
+                setText('');
+                search.clearCondition();
+              }}
+            >
+              清空
+            </button>
+          </div>
+        )}
+        <div className={styles.listArea}>
+          {rows.length > 0 && (
+            <PullRefresh
+              controller={controller}
+              onRefresh={onRefresh}
+              onLoad={loadMoreOn ? onLoad : undefined}
+              child={
+                <ul className={styles.list} aria-label="车辆列表">
+                  {rows.map((row, i) => (
+                    <li
+                      key={`${String(i)}-${printInteger(row.cdId)}`}
+                      className={styles.listItem}
+                      onClick={() => {
+                        openCar(row);
+                      }}
+                    >
+                      {row.cgId === 2 ? <CarItem carDetail={row} /> : <NewCarItem carDetail={row} />}
+                    </li>
+                  ))}
+                </ul>
+              }
+            />
+          )}
+        </div>
+        <div ref={setMenuLayer} className={styles.menuLayer} />
+      </div>
+    </div>
+  );
+}
