@@ -93,7 +93,9 @@ test('the home tab shows its banners, categories, shortcuts and blocks; a price 
   await expect(h.getByText('积分商城双倍积分周')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('home.png') });
   await h.getByTestId('home-info').scrollIntoViewIfNeeded();
-  await h.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await h.evaluate((el) => {
+    el.scrollTo(0, el.scrollHeight);
+  });
   await page.screenshot({ path: test.info().outputPath('home-bottom.png') });
 
   await h.getByTestId('home-prices').getByRole('button', { name: '5-10万' }).click();
