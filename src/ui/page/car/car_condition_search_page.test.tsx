@@ -150,6 +150,19 @@ describe('ValueDragger', () => {
     expect(heard).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    { case: 'both bounds', label: '5-10万', shown: '5-10万', start: '5', end: '10' },
+    { case: 'lower bound only', label: '50万以上', shown: '50万以上', start: '50', end: undefined },
+    { case: 'none', label: '不限', shown: '不限', start: undefined, end: undefined },
+  ])('a price label of the buy-car tab with $case shows as $shown', ({ label, shown, start, end }) => {
+    const { provider } = setUp();
+    provider.carPriceRange = label;
+    const dragger = new ValueDragger(provider, 'price_range', 'startPrice', 'endPrice');
+    expect(dragger.getDisplay()).toBe(shown);
+    expect(provider.queryValues().get('startPrice')).toBe(start);
+    expect(provider.queryValues().get('endPrice')).toBe(end);
+  });
+
   it('back to both ends clears the chip and both bounds', () => {
     const { provider } = setUp();
     const dragger = new ValueDragger(provider, 'price_range', 'startPrice', 'endPrice');
