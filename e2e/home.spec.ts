@@ -164,6 +164,19 @@ test('the home consent shows on the first visit only: "同意" keeps it away aft
   const dialog = page.getByRole('alertdialog', { name: '服务协议和隐私策略' });
   await expect(dialog).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('consent.png') });
+  // Its links open their pages above it; coming back finds it still open.
+  await dialog.getByRole('link', { name: '《法律声明及服务协议》' }).click();
+  const web = page.locator('[data-page="WebViewPage"]');
+  await expect(web.getByRole('heading', { name: '法律声明及服务协议' })).toBeVisible();
+  await expect(web.locator('iframe')).toHaveAttribute('src', /\/service_agreement\.html$/);
+  await web.getByRole('button', { name: '返回' }).click();
+  await expect(web).toHaveCount(0);
+  await dialog.getByRole('link', { name: '《隐私策略》' }).click();
+  await expect(web.getByRole('heading', { name: '隐私策略' })).toBeVisible();
+  await expect(web.locator('iframe')).toHaveAttribute('src', /\/about_privacy\.html$/);
+  await web.getByRole('button', { name: '返回' }).click();
+  await expect(web).toHaveCount(0);
+  await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '同意' }).click();
   await expect(dialog).toHaveCount(0);
 
