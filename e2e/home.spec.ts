@@ -130,6 +130,15 @@ test('categories and brands lead into the car market; the mall asks to sign in f
 
   await h.getByTestId('home-categories').getByRole('button', { name: '积分商城' }).click();
   await expect(page.getByRole('alertdialog')).toContainText('当前没有登录账号，是否立即登录？');
+  await page.getByRole('alertdialog').getByRole('button', { name: '取消' }).click();
+
+  // The city opens the city choice; the search box only switches to the buy-car tab.
+  await h.getByRole('button', { name: '选择城市' }).click();
+  await expect(page.getByRole('heading', { name: '选择城市' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '选择城市' })).toHaveCount(0);
+  await h.getByRole('button', { name: '搜一搜' }).click();
+  await expect(tab(page, 1)).toBeVisible();
   expect(errors).toEqual([]);
 });
 
