@@ -1,0 +1,184 @@
+// Under 4x CPU throttling in Chromium, median of 5 runs: the time from selecting the buy-car tab to its
+// 20 rows on screen, beside the same time for a minimal hand-written page that fetches the same answer
+// from the stand-in and draws 20 rows (the floor), and their ratio; then the gzip size of the
+// JavaScript and CSS the app loads at start.
+// Run: npm run bench (CHROMIUM_PATH picks the browser, `chromium` on PATH by default).
+import { type Browser, chromium, devices, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { buildStandIn } from '../dev-backend/server.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const runs = 5;
+const throttling = 4;
+const carListPath = '/qv-car/app/getCarDetailsByCgId?pageNum=1&pageSize=20&cityId=310100';
+
+// The floor: no framework, one fetch, 20 rows of picture and four lines, as plain DOM.
+const floorPage = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>body{margin:0;font-family:sans-serif}.r{display:flex;padding:10px 13px;border-bottom:1px solid #eee}
+.r img{width:115px;height:80px;border-radius:5px;object-fit:fill}.c{margin-left:10px}</style></head>
+<body><button id="go">买车</button><ul id="list" style="margin:0;padding:0;list-style:none"></ul>
+<script>
+document.getElementById('go').addEventListener('click', async () => {
+  const answer = await (await fetch('${carListPath}')).json();
+  const list = document.getElementById('list');
+  for (const car of answer.data.rows) {
+    const li = document.createElement('li');
+    li.className = 'r';
+    li.innerHTML = '<img loading="lazy" src="/qv-car/' + car.cpUrl + '"><div class="c"><div></div><div></div><div></div><b></b></div>';
+    const lines = li.querySelectorAll('.c > *');
+    lines[0].textContent = car.carName + ' ' + car.cdModel;
+    lines[1].textContent = car.cdGearbox + ' ' + car.cdDpm;
+    lines[2].textContent = car.cdRoad + '万公里/' + car.cdBrandTime;
+    lines[3].textContent = car.cdPrice + '万';
+    list.appendChild(li);
+  }
+});
+</script></body></html>`;
+
+/**
+ * Clicks `trigger` inside the page and resolves, in page time, once `ready` holds and a frame has
+ * been drawn after it.
+ */
+async function timeToRows(page: Page, trigger: string, ready: string): Promise<number> {
+  // Passed as text: the runner's transform would wrap named functions in a helper the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    const start = performance.now();
+    if (window.__releaseCarList) void window.__releaseCarList();
+    document.querySelector(${JSON.stringify(trigger)}).click();
+    const check = () => {
+      if (${ready}) requestAnimationFrame(() => resolve(performance.now() - start));
+      else requestAnimationFrame(check);
+    };
+    check();
+  })`);
+}
+
+async function throttled(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+const tabReady = `(() => {
+  const tab = document.querySelector('[data-tab="1"]');
+  return tab && getComputedStyle(tab).visibility === 'visible' &&
+    tab.querySelectorAll('[aria-label="车辆列表"] > li').length >= 20;
+})()`;
+
+/**
+ * One start of the app, then the tab selected. Warm: the tab built its list with the main page, as it
+ * does. Cold: the car-list answers are held back until the tab is selected, so the time includes the
+ * fetch, as the floor's does.
+ */
+async function appRun(
+  browser: Browser,
+  baseURL: string,
+  cold: boolean,
+  sizes?: Map<string, number>,
+): Promise<number> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  const held: (() => Promise<void>)[] = [];
+  let holding = cold;
+  await page.route('**/qv-car/app/getCarDetailsByCgId?*', (route) => {
+    if (holding) held.push(() => route.continue());
+    else void route.continue();
+  });
+  await page.exposeFunction('__releaseCarList', async () => {
+    holding = false;
+    await Promise.all(held.splice(0).map((go) => go()));
+  });
+  await throttled(page);
+  if (sizes) {
+    page.on('response', (response) => {
+      const type = response.request().resourceType();
+      if (type !== 'script' && type !== 'stylesheet') return;
+      void response.body().then((body) => sizes.set(response.url(), gzipSync(body).length));
+    });
+  }
+  await page.goto(baseURL);
+  await page.getByRole('button', { name: /跳过/ }).click();
+  const agree = page.getByRole('button', { name: '我同意' });
+  await agree.or(page.getByRole('tablist')).waitFor();
+  if (await agree.isVisible()) await agree.click();
+  await page.getByRole('tab', { name: '买车' }).waitFor();
+  await page.waitForTimeout(1500);
+  const ms = await timeToRows(page, '[role=tablist] [role=tab]:nth-child(2)', tabReady);
+  await context.close();
+  return ms;
+}
+
+async function floorRun(browser: Browser, baseURL: string): Promise<number> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  await page.route(`${baseURL}/bench-floor.html`, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: floorPage }),
+  );
+  // The same road as the app's held answers: through the browser's request interception.
+  await page.route('**/qv-car/app/getCarDetailsByCgId?*', (route) => route.continue());
+  await throttled(page);
+  await page.goto(`${baseURL}/bench-floor.html`);
+  const ms = await timeToRows(page, '#go', `document.querySelectorAll('#list > li').length >= 20`);
+  await context.close();
+  return ms;
+}
+
+async function main(): Promise<void> {
+  const distDir = mkdtempSync(join(tmpdir(), 'buy-car-bench-'));
+  const { build } = await import('vite');
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'e2e',
+    logLevel: 'error',
+    build: { outDir: distDir },
+  });
+  const standIn = await buildStandIn({ testMode: true, distDir });
+  const baseURL = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const sizes = new Map<string, number>();
+    const warm: number[] = [];
+    const cold: number[] = [];
+    const floor: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      standIn.controls?.reset();
+      warm.push(await appRun(browser, baseURL, false, i === 0 ? sizes : undefined));
+      cold.push(await appRun(browser, baseURL, true));
+      floor.push(await floorRun(browser, baseURL));
+    }
+    const kb = (filter: (url: string) => boolean) =>
+      [...sizes].filter(([url]) => filter(url)).reduce((sum, [, n]) => sum + n, 0) / 1024;
+    const coldMs = median(cold);
+    const floorMs = median(floor);
+    const fmt = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
+    console.log(`buy-car tab: CPU throttling ${throttling}x, median of ${String(runs)} runs`);
+    console.log(
+      `  select tab to 20 rows, list fetched after the tap: ${coldMs.toFixed(1)} ms  (runs: ${fmt(cold)})`,
+    );
+    console.log(`  floor page, fetch and 20 rows: ${floorMs.toFixed(1)} ms  (runs: ${fmt(floor)})`);
+    console.log(`  ratio: ${(coldMs / floorMs).toFixed(2)}`);
+    console.log(
+      `  select tab to 20 rows, list loaded with the main page: ${median(warm).toFixed(1)} ms  (runs: ${fmt(warm)})`,
+    );
+    console.log(
+      `  loaded at start, gzip: JavaScript ${kb((u) => u.endsWith('.js')).toFixed(1)} KB, CSS ${kb((u) => u.endsWith('.css')).toFixed(1)} KB`,
+    );
+    for (const [url, n] of sizes) console.log(`    ${new URL(url).pathname}  ${(n / 1024).toFixed(1)} KB`);
+  } finally {
+    await browser.close();
+    await standIn.app.close();
+    rmSync(distDir, { recursive: true, force: true });
+  }
+}
+
+await main();
