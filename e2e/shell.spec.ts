@@ -102,7 +102,7 @@ test('on the main page the back key needs a second press within two seconds to c
   backend,
 }) => {
   const errors = watchErrors(page);
-  await agreedBefore(page);
+  await agreedBefore(page, true);
   await openPaused(page, backend.baseURL);
   await splashOf(page).getByRole('button', { name: '跳过 3' }).click();
   await page.clock.runFor(400);
@@ -121,23 +121,43 @@ test('on the main page the back key needs a second press within two seconds to c
   expect(errors).toEqual([]);
 });
 
-test('tabs keep their pages: switching shows another tab and back again the same one', async ({
+test('tabs keep their pages: switching shows another tab and back again the same one, where it was', async ({
   page,
   backend,
 }) => {
   const errors = watchErrors(page);
-  await agreedBefore(page);
+  await agreedBefore(page, true);
   await page.goto(backend.baseURL);
   await splashOf(page).getByRole('button').click();
   const main = mainOf(page);
   await expect(main).toBeVisible();
+  const home = main.locator('[data-tab="0"]');
+  await expect(home).toBeVisible();
+  // Scroll the home tab's list, to see that the position survives a switch.
+  const scroller = home.locator('[data-kept-scroll]');
+  await expect
+    .poll(() =>
+      home.evaluate((tab) => {
+        const found = [...tab.querySelectorAll<HTMLElement>('*')].find(
+          (e) => e.scrollHeight > e.clientHeight + 200 && getComputedStyle(e).overflowY !== 'visible',
+        );
+        if (!found) return false;
+        found.dataset.keptScroll = '';
+        found.scrollTop = 150;
+        return true;
+      }),
+    )
+    .toBe(true);
+  const scrolled = await scroller.evaluate((e) => e.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
   await main.getByRole('tab', { name: '卖车' }).click();
-  await expect(main.locator('[data-page="SellingCarPage"]')).toBeVisible();
-  await expect(main.locator('[data-page="HomePage"]')).toBeHidden();
+  await expect(main.locator('[data-tab="2"]')).toBeVisible();
+  await expect(home).toBeHidden();
   await expect(main.getByRole('tab', { name: '卖车' })).toHaveAttribute('aria-selected', 'true');
   await main.getByRole('tab', { name: '主页' }).click();
-  await expect(main.locator('[data-page="HomePage"]')).toBeVisible();
-  await expect(main.locator('[data-page]')).toHaveCount(5);
+  await expect(home).toBeVisible();
+  expect(await scroller.evaluate((e) => e.scrollTop)).toBe(scrolled);
+  await expect(main.locator('[data-tab]')).toHaveCount(5);
   expect(errors).toEqual([]);
 });
 
