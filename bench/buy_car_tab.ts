@@ -103,11 +103,13 @@ async function appRun(
       void response.body().then((body) => sizes.set(response.url(), gzipSync(body).length));
     });
   }
+  // Both consents given before, as on every start after the first.
+  await page.addInitScript(() => {
+    window.localStorage.setItem('show_privacy', JSON.stringify({ t: 'b', v: false }));
+    window.localStorage.setItem('show_privacy_home', JSON.stringify({ t: 'b', v: true }));
+  });
   await page.goto(baseURL);
   await page.getByRole('button', { name: /跳过/ }).click();
-  const agree = page.getByRole('button', { name: '我同意' });
-  await agree.or(page.getByRole('tablist')).waitFor();
-  if (await agree.isVisible()) await agree.click();
   await page.getByRole('tab', { name: '买车' }).waitFor();
   await page.waitForTimeout(1500);
   const ms = await timeToRows(page, '[role=tablist] [role=tab]:nth-child(2)', tabReady);

@@ -3,13 +3,19 @@ import { type Page } from '@playwright/test';
 import { expect, test, type StandInHandle } from './fixtures.ts';
 import { drag, Finger } from './touch.ts';
 
-/** Leaves the splash (and the first-run consent) and selects the buy-car tab. */
+const stored = (v: boolean) => JSON.stringify({ t: 'b', v });
+
+/** Opens the app with both consents given, leaves the splash and selects the buy-car tab. */
 async function openBuyCar(app: Page): Promise<void> {
+  await app.evaluate(
+    ([first, second]) => {
+      window.localStorage.setItem('show_privacy', first);
+      window.localStorage.setItem('show_privacy_home', second);
+    },
+    [stored(false), stored(true)],
+  );
+  await app.reload();
   await app.getByRole('button', { name: /跳过/ }).click();
-  const agree = app.getByRole('button', { name: '我同意' });
-  const tabs = app.getByRole('tablist');
-  await expect(agree.or(tabs)).toBeVisible();
-  if (await agree.isVisible()) await agree.click();
   await app.getByRole('tab', { name: '买车' }).click();
 }
 
@@ -78,8 +84,8 @@ test.describe('the buy-car tab', () => {
 
     // Once the footer comes back, the end of the list asks for nothing more.
     await app.waitForTimeout(3500);
-    await drag(app, { x: 200, y: 650 }, { x: 200, y: 250 }, 10);
-    await expect(tab(app).getByText('没有更多')).toBeVisible();
+    await expect(tab(app).locator('[data-load-mode]')).toHaveCount(1);
+    await scrollUntil(app, noMoreShown(app));
     expect(carQueries(backend)).toHaveLength(asked);
   });
 
