@@ -7,6 +7,7 @@ import { LoginStateProvider } from '@/provider/login_state_provider';
 import { useRead } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { debugLog } from '@/utils/debug_log';
 import { isPhoneNumber } from '@/utils/string_utils';
@@ -138,7 +139,7 @@ export function LoginPage() {
     <div className={styles.page} data-page="LoginPage">
       <BackAppBar titleName="登录" />
       <div className={styles.scroll}>
-        <div className={styles.header}>
+        <div className={styles.header} style={CommonBoxDecoration}>
           <div className={styles.logo}>岚途驿</div>
         </div>
         <label className={styles.row}>
