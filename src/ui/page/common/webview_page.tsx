@@ -45,7 +45,6 @@ async function probePage(address: string): Promise<Probe> {
   const client = Application.httpClient ?? axios;
   try {
     const response = await client.get<string>(address, {
-      baseURL: undefined,
       responseType: 'text',
       transformResponse: (data: unknown) => data,
     });
