@@ -162,9 +162,11 @@ test.describe('the buy-car tab', () => {
     await header('价格').click();
     await header('品牌').click();
     await expect(app.locator('[data-tab="1"] .adm-dropdown-popup')).toBeHidden();
-    await expect
-      .poll(() => app.evaluate(() => document.querySelectorAll('[data-page]').length))
-      .toBeGreaterThan(0);
+    await expect(app.locator('[data-page="CarBrandSearchPage"]')).toBeVisible();
+    await app.getByRole('button', { name: '返回' }).click();
+    await header('更多条件').click();
+    await expect(app.locator('[data-page="CarConditionSearchPage"]')).toBeVisible();
+    await expect(menu('类型')).toHaveCount(0);
   });
 
   test('清空 clears every chip, the sort and the search text', async ({ app, backend }) => {

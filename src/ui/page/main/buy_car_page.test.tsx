@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 
 import { Application } from '@/common/application';
 import { CarDetailByCg, CarDetailByCgRecord } from '@/model/car_market';
@@ -110,5 +111,17 @@ describe('BuyCarPage', () => {
     expect(search.queryValues().size).toBe(0);
     expect(search.conditionMap.has('search')).toBe(false);
     expect(screen.queryByRole('button', { name: '移除 5-10万' })).not.toBeInTheDocument();
+  });
+
+  it('keeps the caret where the user put it while each change reloads the list', async () => {
+    platform.name = 'android';
+    const { getCarDetailsByCgId } = await renderTab([{ cdId: 1, cgId: 2, carName: '宝马X5' }]);
+    const field = screen.getByRole<HTMLInputElement>('searchbox', { name: '搜索' });
+    const user = userEvent.setup();
+    await user.type(field, '宝马');
+    await user.type(field, 'X', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(field).toHaveValue('宝X马');
+    expect(field.selectionStart).toBe(2);
+    expect(getCarDetailsByCgId).toHaveBeenLastCalledWith(1, 20, '310100', expect.anything());
   });
 });
