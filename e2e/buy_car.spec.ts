@@ -8,11 +8,11 @@ const stored = (v: boolean) => JSON.stringify({ t: 'b', v });
 /** Opens the app with both consents given, leaves the splash and selects the buy-car tab. */
 async function openBuyCar(app: Page): Promise<void> {
   await app.evaluate(
-    ([first, second]) => {
+    ({ first, second }) => {
       window.localStorage.setItem('show_privacy', first);
       window.localStorage.setItem('show_privacy_home', second);
     },
-    [stored(false), stored(true)],
+    { first: stored(false), second: stored(true) },
   );
   await app.reload();
   await app.getByRole('button', { name: /跳过/ }).click();
