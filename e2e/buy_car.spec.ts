@@ -195,6 +195,19 @@ test.describe('the buy-car tab', () => {
     await expect(rows(app)).toHaveCount(20);
   });
 
+  test('on Android every typed character reloads page 1', async ({ app, backend }) => {
+    await openBuyCar(app);
+    await expect(rows(app)).toHaveCount(20);
+    await app.evaluate(() => {
+      window.__lantuyiTest = { ...window.__lantuyiTest, platform: 'android' };
+    });
+    const before = carQueries(backend).length;
+    await tab(app).getByRole('searchbox', { name: '搜索' }).pressSequentially('ab', { delay: 50 });
+    await expect.poll(() => carQueries(backend).length).toBe(before + 2);
+    expect(await lastConditions(backend)).toEqual({});
+    await expect(tab(app).getByRole('list', { name: '车辆列表' })).toHaveCount(0);
+  });
+
   test('no menu stays open over another tab', async ({ app }) => {
     await openBuyCar(app);
     await expect(rows(app)).toHaveCount(20);
