@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
 
@@ -82,17 +82,18 @@ test('a first start goes splash → privacy page → agree → main page, and a 
   await expect(privacy).toBeVisible();
   expect(await exitRequests(page)).toBe(0);
 
+  // From here on the page's time runs by itself.
+  await page.clock.resume();
   await privacy.getByRole('button', { name: '我同意' }).click();
-  await page.clock.runFor(400);
   await expect(mainOf(page)).toBeVisible();
   await expect(privacy).toHaveCount(0);
   await expect(page.getByRole('tab')).toHaveText(['主页', '买车', '卖车', '消息', '我的']);
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('show_privacy'))).toBe(AGREED);
   await page.screenshot({ path: test.info().outputPath('main.png') });
 
   await page.reload();
-  await page.clock.runFor(3000);
-  await page.clock.runFor(400);
-  await expect(mainOf(page)).toBeVisible();
+  await expect(splash).toBeVisible();
+  await expect(mainOf(page)).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('[data-page="PrivacyPage"]')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -263,12 +264,21 @@ test.describe('shell pages opened from the test strip', () => {
     expect(errors).toEqual([]);
   });
 
-  test('an offered update downloads with visible progress and ends by opening the file', async ({
-    page,
-    backend,
-    request,
-  }) => {
-    const errors = watchErrors(page);
+  const opened = [
+    {
+      path: '/storage/emulated/0/Android/data/com.lantuyi.app/files/kx.apk',
+      contentType: 'application/vnd.android.package-archive',
+      bytes: 320 * 1024,
+    },
+  ];
+
+  /** Opens the shell as an Android phone, lets the backend offer 2.0.0 and accepts it. */
+  async function acceptOffer(
+    page: Page,
+    backend: { baseURL: string; journal(path?: string): { rawQuery: string }[] },
+    request: APIRequestContext,
+    withLength: boolean,
+  ): Promise<{ progress: number[]; query: () => string | undefined }> {
     const progress: number[] = [];
     page.on('console', (m) => {
       const match = /^apk下载进度： ([\d.]+)$/.exec(m.text());
@@ -281,34 +291,49 @@ test.describe('shell pages opened from the test strip', () => {
     await openShell(page, backend.baseURL);
     const checks = await homeCheckDone(backend);
     await request.post(`${backend.baseURL}/__test/app-version`, {
-      data: { offer: true, version: '2.0.0', withLength: true },
+      data: { offer: true, version: '2.0.0', withLength },
     });
-
     await strip(page, '检查更新').click();
     const alert = page.getByRole('alertdialog', { name: 'APP更新' });
     await expect(alert).toContainText('当前有新版V2.0.0，是否立即更新？');
     await alert.getByRole('button', { name: '确定' }).click();
+    return { progress, query: () => backend.journal('/getAppVersion')[checks]?.rawQuery };
+  }
 
+  test('an offered update downloads with visible progress and ends by opening the file', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    const { progress, query } = await acceptOffer(page, backend, request, true);
     const dialog = page.getByRole('dialog', { name: '安装文件下载中...' });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText(/^([1-9]\d?)\/100$/)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('download.png') });
     await expect(dialog).toHaveCount(0, { timeout: 10_000 });
 
-    await expect
-      .poll(() => page.evaluate(() => window.__lantuyiTest?.openedFiles))
-      .toEqual([
-        {
-          path: '/storage/emulated/0/Android/data/com.lantuyi.app/files/kx.apk',
-          contentType: 'application/vnd.android.package-archive',
-          bytes: 320 * 1024,
-        },
-      ]);
+    await expect.poll(() => page.evaluate(() => window.__lantuyiTest?.openedFiles)).toEqual(opened);
     expect(progress.length).toBeGreaterThan(2);
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
     expect(progress.at(-1)).toBe(1);
-    const query = backend.journal('/getAppVersion')[checks]?.rawQuery;
-    expect(query).toBe('type=android&version=1.0.0');
+    expect(query()).toBe('type=android&version=1.0.0');
+    expect(errors).toEqual([]);
+  });
+
+  test('a package sent without a length shows no progress, and still ends by opening the file', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    const { progress } = await acceptOffer(page, backend, request, false);
+    const dialog = page.getByRole('dialog', { name: '安装文件下载中...' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('0/100')).toBeVisible();
+    await expect(dialog).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(() => page.evaluate(() => window.__lantuyiTest?.openedFiles)).toEqual(opened);
+    expect(progress).toEqual([]);
     expect(errors).toEqual([]);
   });
 
