@@ -1,11 +1,13 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 
-import { AppNavigator, navigator } from '@/route/navigator';
+import { navigator } from '@/route/navigator';
+import { renderStack } from '@/testing/render_kit';
 import { LoginPage } from '@/ui/page/login/login_page';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 beforeEach(() => {
-  render(<AppNavigator home={() => <p>home</p>} />);
+  // The sign-in page reads the sign-in holder, so the root's holders sit above the stack.
+  renderStack(() => <p>home</p>);
 });
 
 describe('NavigatorUtil', () => {

@@ -1,4 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { renderStack } from '@/testing/render_kit';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -12,8 +13,8 @@ import {
 } from '@/model/response_records';
 import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
 import { CarSearchProvider } from '@/provider/car_search_provider';
-import { ProviderRegistry, ProviderScope } from '@/provider/provider_registry';
-import { AppNavigator, navigator } from '@/route/navigator';
+import { ProviderRegistry } from '@/provider/provider_registry';
+import { navigator } from '@/route/navigator';
 
 import { prepareBrandRows } from './car_brand_search/brand_rows';
 import { CAR_HISTORY_KEY } from './car_brand_search/car_history';
@@ -46,11 +47,7 @@ async function openPage(answer: CarTypeListRsp = CarTypeListRsp.create({ code: 2
   };
   const provider = new CarSearchProvider(() => api);
   const registry = new ProviderRegistry().lazy(CarSearchProvider, () => provider);
-  render(
-    <ProviderScope registry={registry}>
-      <AppNavigator home={() => <p>home</p>} />
-    </ProviderScope>,
-  );
+  renderStack(() => <p>home</p>, registry);
   let result: Promise<CarType | undefined> | undefined;
   act(() => {
     result = navigator.push<CarType>(() => <CarBrandSearchPage />, { transition: 'none' });

@@ -1,11 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { renderStack } from '@/testing/render_kit';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { City } from '@/model/city';
 import { MemoryPreferenceStore } from '@/platform/preferences';
 import { LocationProvider } from '@/provider/location_provider';
-import { ProviderRegistry, ProviderScope } from '@/provider/provider_registry';
-import { AppNavigator, navigator } from '@/route/navigator';
+import { ProviderRegistry } from '@/provider/provider_registry';
+import { navigator } from '@/route/navigator';
 import { LocationSelectPage } from '@/ui/page/location/location_select_page';
 
 async function open() {
@@ -13,11 +14,7 @@ async function open() {
   const location = new LocationProvider(() => store);
   await location.loaded;
   const registry = new ProviderRegistry().createNow(LocationProvider, () => location);
-  render(
-    <ProviderScope registry={registry}>
-      <AppNavigator home={() => <p>home</p>} />
-    </ProviderScope>,
-  );
+  renderStack(() => <p>home</p>, registry);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = navigator.push(() => <LocationSelectPage />, { transition: 'none' });

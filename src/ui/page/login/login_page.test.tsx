@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { renderStack } from '@/testing/render_kit';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { type Mock } from 'vitest';
 
 import { type ServerAPI } from '@/api/server_api';
@@ -8,8 +9,8 @@ import { SpManager } from '@/model/sp_manager';
 import { UserInfo } from '@/model/user_info';
 import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
 import { LoginStateProvider } from '@/provider/login_state_provider';
-import { ProviderRegistry, ProviderScope } from '@/provider/provider_registry';
-import { AppNavigator, navigator } from '@/route/navigator';
+import { ProviderRegistry } from '@/provider/provider_registry';
+import { navigator } from '@/route/navigator';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { LoginPage } from './login_page';
@@ -42,11 +43,7 @@ beforeEach(() => {
   SpManager.resetForTest();
   const registry = new ProviderRegistry().lazy(LoginStateProvider, () => new LoginStateProvider());
   state = registry.get(LoginStateProvider);
-  render(
-    <ProviderScope registry={registry}>
-      <AppNavigator home={() => <p>opener</p>} />
-    </ProviderScope>,
-  );
+  renderStack(() => <p>opener</p>, registry);
   act(() => {
     void navigator.push(() => <LoginPage />, { transition: 'none', name: 'LoginPage' });
   });

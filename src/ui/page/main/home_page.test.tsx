@@ -1,4 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { renderStack } from '@/testing/render_kit';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type ServerAPI } from '@/api/server_api';
@@ -14,8 +15,7 @@ import {
 } from '@/model/response_records';
 import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
 import { createRootHolders } from '@/provider/root_holders';
-import { ProviderScope } from '@/provider/provider_registry';
-import { AppNavigator, navigator } from '@/route/navigator';
+import { navigator } from '@/route/navigator';
 import { LoadingView } from '@/ui/widget/loading_view';
 
 import { categoryRowFactor, threePictures } from './home/home_data';
@@ -80,11 +80,7 @@ function openHome(answers: Answers) {
     getCarDetailsByCgId: vi.fn(() => new Promise(() => undefined)),
     getCarSeriesByCarId: vi.fn(() => new Promise(() => undefined)),
   } as unknown as ServerAPI;
-  render(
-    <ProviderScope registry={createRootHolders()}>
-      <AppNavigator home={() => <HomePage />} />
-    </ProviderScope>,
-  );
+  renderStack(() => <HomePage />, createRootHolders());
 }
 
 async function settle(): Promise<void> {

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { renderStack } from '@/testing/render_kit';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 
 import { backButton, WebBackButton } from '@/platform/back_button';
 import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
-import { ProviderRegistry, ProviderScope } from '@/provider/provider_registry';
-import { AppNavigator, navigator } from '@/route/navigator';
+import { ProviderRegistry } from '@/provider/provider_registry';
+import { navigator } from '@/route/navigator';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { MainPage } from './main_page';
@@ -50,11 +51,7 @@ beforeEach(() => {
   backButton.useForTest(back);
   const registry = new ProviderRegistry().lazy(MainTabIndexProvider, () => new MainTabIndexProvider());
   tabs = registry.get(MainTabIndexProvider);
-  render(
-    <ProviderScope registry={registry}>
-      <AppNavigator home={() => <MainPage />} />
-    </ProviderScope>,
-  );
+  renderStack(() => <MainPage />, registry);
 });
 
 afterEach(() => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { renderStack } from '@/testing/render_kit';
+import { act, fireEvent, screen } from '@testing-library/react';
 
 import { Application } from '@/common/application';
 import { SpManager } from '@/model/sp_manager';
@@ -6,8 +7,8 @@ import { UserInfo } from '@/model/user_info';
 import { appInfo } from '@/platform/app_info';
 import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
 import { LoginStateProvider } from '@/provider/login_state_provider';
-import { ProviderRegistry, ProviderScope } from '@/provider/provider_registry';
-import { AppNavigator, navigator } from '@/route/navigator';
+import { ProviderRegistry } from '@/provider/provider_registry';
+import { navigator } from '@/route/navigator';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 import type * as PrivacyModule from '@/ui/page/main/privacy_page';
@@ -54,11 +55,7 @@ function setup(values: { show_privacy?: boolean; login?: boolean; user?: UserInf
   preferences.useForTest(store);
   const registry = new ProviderRegistry().lazy(LoginStateProvider, () => new LoginStateProvider());
   login = registry.get(LoginStateProvider);
-  render(
-    <ProviderScope registry={registry}>
-      <AppNavigator home={() => <SplashPage />} />
-    </ProviderScope>,
-  );
+  renderStack(() => <SplashPage />, registry);
 }
 
 async function settle(): Promise<void> {

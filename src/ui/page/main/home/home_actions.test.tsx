@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { renderStack } from '@/testing/render_kit';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Application } from '@/common/application';
@@ -6,8 +7,8 @@ import { type GetCarDetailsByCgIdRsp } from '@/model/response_records';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
-import { ProviderRegistry, ProviderScope } from '@/provider/provider_registry';
-import { AppNavigator, navigator } from '@/route/navigator';
+import { ProviderRegistry } from '@/provider/provider_registry';
+import { navigator } from '@/route/navigator';
 import { type Router } from '@/route/router';
 import type * as WebViewModule from '@/ui/page/common/webview_page';
 
@@ -39,11 +40,7 @@ function setUp(signedIn = false) {
   registry.get(LoginStateProvider).setLoginState = signedIn;
   const navigate = vi.fn(() => Promise.resolve(undefined));
   Application.router = { navigate } as unknown as Router;
-  render(
-    <ProviderScope registry={registry}>
-      <AppNavigator home={() => <p>home</p>} />
-    </ProviderScope>,
-  );
+  renderStack(() => <p>home</p>, registry);
   return { registry, navigate, ctx: { registry, route: {} } };
 }
 
