@@ -58,7 +58,7 @@ describe('CommonBoottomDialog.showWidget', () => {
     render(<AppNavigator home={() => <p>form</p>} />);
     const onSelect = vi.fn();
     act(() => {
-      CommonBoottomDialog.getInstance().showWidget(list, onSelect);
+      CommonBoottomDialog.getInstance().showWidget(navigator, list, onSelect);
     });
     return onSelect;
   }
@@ -89,6 +89,18 @@ describe('CommonBoottomDialog.showWidget', () => {
     expect(layers()).toHaveLength(0);
     expect(screen.getByText('form')).toBeInTheDocument();
     expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('takes the list and the callback without a context as well', () => {
+    render(<AppNavigator home={() => <p>form</p>} />);
+    const onSelect = vi.fn();
+    act(() => {
+      CommonBoottomDialog.getInstance().showWidget(GEARBOXES, onSelect);
+    });
+    fireEvent.click(screen.getAllByRole('option')[2]!);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onSelect).toHaveBeenCalledWith('手自一体');
+    expect(layers()).toHaveLength(0);
   });
 
   it('opens nothing for an empty list', () => {

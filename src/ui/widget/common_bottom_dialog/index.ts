@@ -1,2 +1,2 @@
-export { CommonBoottomDialog } from './common_boottom_dialog';
+export { CommonBoottomDialog, type PickerContext } from './common_boottom_dialog';
 export { CommonBottomWidget, type CommonBottomWidgetProps } from './common_bottom_widget';
