@@ -206,6 +206,30 @@ test.describe('shell pages opened from the test strip', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a pasted number or code with spaces keeps all its digits, up to the length of the field', async ({
+    page,
+    backend,
+  }) => {
+    const errors = watchErrors(page);
+    await openShell(page, backend.baseURL);
+    await strip(page, '登录页').click();
+    const login = page.locator('[data-page="LoginPage"]');
+    const cases: [string, string, string][] = [
+      ['手机号', '138 0013 8000', '13800138000'],
+      ['手机号', '+86 138-0013-8000 99', '86138001380'],
+      ['验证码', '246 810', '246810'],
+      ['验证码', '2468109', '246810'],
+    ];
+    for (const [label, pasted, kept] of cases) {
+      const field = login.getByLabel(label);
+      await field.fill('');
+      await field.focus();
+      await page.keyboard.insertText(pasted);
+      await expect(field).toHaveValue(kept);
+    }
+    expect(errors).toEqual([]);
+  });
+
   test('a web page opened without a title shows its own; an address of another scheme shows nothing', async ({
     page,
     backend,

@@ -19,6 +19,8 @@ import styles from './login_page.module.css';
 /** Seconds before another code may be asked for. */
 export const CODE_WAIT_SECONDS = 60;
 
+// The fields carry no maxLength: the browser would cut a pasted "138 0013 8000" before its spaces
+// are dropped, losing digits. The length is kept here instead, after the filter.
 function digits(text: string, max: number): string {
   return text.replace(/\D/g, '').slice(0, max);
 }
@@ -151,7 +153,6 @@ export function LoginPage() {
             autoComplete="tel"
             aria-label="手机号"
             placeholder="请输入手机号"
-            maxLength={11}
             value={phone}
             onChange={(event) => {
               setPhone(digits(event.target.value, 11));
@@ -168,7 +169,6 @@ export function LoginPage() {
             autoComplete="one-time-code"
             aria-label="验证码"
             placeholder="请输入验证码"
-            maxLength={6}
             value={code}
             onChange={(event) => {
               setCode(digits(event.target.value, 6));
