@@ -227,6 +227,11 @@ test.describe('shell pages opened from the test strip', () => {
       await page.keyboard.insertText(pasted);
       await expect(field).toHaveValue(kept);
     }
+    // Typed one key at a time, a digit past the length is refused as well.
+    const phone = login.getByLabel('手机号');
+    await phone.fill('');
+    await phone.pressSequentially('1380013800012');
+    await expect(phone).toHaveValue('13800138000');
     expect(errors).toEqual([]);
   });
 
