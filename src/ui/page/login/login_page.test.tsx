@@ -94,6 +94,9 @@ describe('form checks, in screen order', () => {
   });
 
   it('keeps only the first 11 digits of a pasted number and the first 6 of a code', () => {
+    // Both fields bring up the telephone keypad.
+    expect(phoneField()).toHaveAttribute('inputmode', 'tel');
+    expect(codeField()).toHaveAttribute('inputmode', 'tel');
     type(phoneField(), '138-0013-8000 99');
     type(codeField(), '24681012');
     expect(phoneField()).toHaveValue('13800138000');

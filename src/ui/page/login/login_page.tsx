@@ -149,7 +149,7 @@ export function LoginPage() {
           <input
             className={styles.input}
             type="tel"
-            inputMode="numeric"
+            inputMode="tel"
             autoComplete="tel"
             aria-label="手机号"
             placeholder="请输入手机号"
@@ -165,7 +165,7 @@ export function LoginPage() {
           <input
             className={styles.input}
             type="tel"
-            inputMode="numeric"
+            inputMode="tel"
             autoComplete="one-time-code"
             aria-label="验证码"
             placeholder="请输入验证码"
