@@ -1,3 +1,4 @@
+import { IndicatorBase, whenSettled } from '@/packages/pull_refresh/indicator_base';
 import {
   type FinishOptions,
   type IndicatorHost,
@@ -10,31 +11,18 @@ import {
 } from '@/packages/pull_refresh/load_transition';
 
 /** The load indicator at the end of the list: the band, its mode and its task. */
-export class LoadIndicator {
+export class LoadIndicator extends IndicatorBase {
   mode: LoadMode = 'inactive';
   loadTask: Promise<void> | undefined;
-  hold = false;
-  success: boolean | undefined;
-  noMore: boolean | undefined;
-  /** The last load failed: its promise rejected. Shown as a failure until the next one starts. */
-  rejected = false;
-  pulledExtent = 0;
   /** Set once the band has asked for a load; let go when the band has left the view. */
   latch = false;
-  private mounted = true;
 
   constructor(
-    private readonly host: IndicatorHost,
-    readonly settings: IndicatorSettings,
+    host: IndicatorHost,
+    settings: IndicatorSettings,
     private readonly onLoad: () => (() => Promise<void>) | undefined,
-  ) {}
-
-  get shownSuccess(): boolean {
-    return !this.rejected && this.success !== false;
-  }
-
-  get shownNoMore(): boolean {
-    return !this.rejected && this.noMore === true;
+  ) {
+    super(host, settings);
   }
 
   step(pulledExtent: number): void {
@@ -56,20 +44,8 @@ export class LoadIndicator {
     });
     this.mode = mode;
     for (const effect of effects) {
+      if (this.applySharedEffect(effect)) continue;
       switch (effect) {
-        case 'setHold':
-          this.host.afterFrame(() => {
-            if (this.mounted && !this.hold) this.setHold(true);
-          });
-          break;
-        case 'clearHold':
-          this.host.afterFrame(() => {
-            if (this.mounted && this.hold && !this.host.taskState.hasTask) this.setHold(false);
-          });
-          break;
-        case 'haptic':
-          if (this.settings.enableHapticFeedback) this.host.impact();
-          break;
         case 'startTask':
           this.host.afterFrame(() => {
             this.startTask(false);
@@ -91,10 +67,8 @@ export class LoadIndicator {
   }
 
   readonly finishLoad = (options: FinishOptions = {}): void => {
-    this.rejected = false;
-    this.success = options.success;
-    this.noMore = options.success === false ? false : options.noMore;
-    this.host.setTaskState(this.host.taskState.copy({ loadNoMore: this.noMore ?? false }));
+    const loadNoMore = this.recordOutcome(options);
+    this.host.setTaskState(this.host.taskState.copy({ loadNoMore }));
   };
 
   restartForCall(): void {
@@ -120,25 +94,13 @@ export class LoadIndicator {
     });
   }
 
-  private setHold(value: boolean): void {
-    this.hold = value;
-    this.host.holdChanged();
-    this.host.requestFrame();
-  }
-
   private startTask(infinite: boolean): void {
     const onLoad = this.onLoad();
     if (!this.mounted || !onLoad || this.host.taskState.hasTask) return;
-    this.rejected = false;
-    let task: Promise<void>;
-    try {
-      task = onLoad();
-    } catch (error: unknown) {
-      task = Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
+    const task = this.runTask(onLoad);
     this.loadTask = task;
     this.host.setTaskState(this.host.taskState.copy({ loading: true }));
-    const complete = (failed: boolean): void => {
+    whenSettled(task, (failed) => {
       if (!this.mounted || this.loadTask !== task) return;
       // A failed load ends in the failure state instead of holding the list's tasks forever.
       if (failed) this.rejected = true;
@@ -151,15 +113,7 @@ export class LoadIndicator {
       } else {
         this.mode = 'inactive';
       }
-    };
-    task.then(
-      () => {
-        complete(false);
-      },
-      () => {
-        complete(true);
-      },
-    );
+    });
   }
 
   private goToDone(): void {

@@ -1,3 +1,4 @@
+import { IndicatorBase, whenSettled } from '@/packages/pull_refresh/indicator_base';
 import {
   type FinishOptions,
   type IndicatorHost,
@@ -6,32 +7,19 @@ import {
 import { type RefreshMode, transitionNextState } from '@/packages/pull_refresh/refresh_transition';
 
 /** The refresh indicator at the start of the list: its mode, its task and the held extent. */
-export class RefreshIndicator {
+export class RefreshIndicator extends IndicatorBase {
   mode: RefreshMode = 'inactive';
   refreshTask: Promise<void> | undefined;
-  hold = false;
-  success: boolean | undefined;
-  noMore: boolean | undefined;
-  /** The last refresh failed: its promise rejected. Shown as a failure until the next one starts. */
-  rejected = false;
   /** When the finished state last showed. */
   refreshedAt: number | undefined;
-  pulledExtent = 0;
-  private mounted = true;
   private cancelCompleteTimer: (() => void) | undefined;
 
   constructor(
-    private readonly host: IndicatorHost,
-    readonly settings: IndicatorSettings,
+    host: IndicatorHost,
+    settings: IndicatorSettings,
     private readonly onRefresh: () => (() => Promise<void>) | undefined,
-  ) {}
-
-  get shownSuccess(): boolean {
-    return !this.rejected && this.success !== false;
-  }
-
-  get shownNoMore(): boolean {
-    return !this.rejected && this.noMore === true;
+  ) {
+    super(host, settings);
   }
 
   /** Runs the state machine for one layout; the content is blank and nothing advances during a load. */
@@ -54,21 +42,8 @@ export class RefreshIndicator {
     this.mode = mode;
     if (mode === 'refreshed') this.refreshedAt = this.host.clock();
     for (const effect of effects) {
+      if (this.applySharedEffect(effect)) continue;
       switch (effect) {
-        case 'setHold':
-          this.host.afterFrame(() => {
-            if (!this.mounted || this.hold) return;
-            this.setHold(true);
-          });
-          break;
-        case 'clearHold':
-          this.host.afterFrame(() => {
-            if (this.mounted && this.hold && !this.host.taskState.hasTask) this.setHold(false);
-          });
-          break;
-        case 'haptic':
-          if (this.settings.enableHapticFeedback) this.host.impact();
-          break;
         case 'clearCallRefresh':
           this.host.setCallRefreshPending(false);
           break;
@@ -90,10 +65,8 @@ export class RefreshIndicator {
 
   /** Records the outcome the header shows; it neither ends the task nor changes the mode. */
   readonly finishRefresh = (options: FinishOptions = {}): void => {
-    this.rejected = false;
-    this.success = options.success;
-    this.noMore = options.success === false ? false : options.noMore;
-    this.host.setTaskState(this.host.taskState.copy({ refreshNoMore: this.noMore ?? false }));
+    const refreshNoMore = this.recordOutcome(options);
+    this.host.setTaskState(this.host.taskState.copy({ refreshNoMore }));
   };
 
   /** A refresh from code restarts the indicator from its first mode. */
@@ -110,41 +83,21 @@ export class RefreshIndicator {
       this.host.setTaskState(this.host.taskState.copy({ refreshing: false }));
   }
 
-  private setHold(value: boolean): void {
-    this.hold = value;
-    this.host.holdChanged();
-    this.host.requestFrame();
-  }
-
   private startTask(): void {
     const onRefresh = this.onRefresh();
     // Re-checked after the frame: a load may have been started from the same frame.
     if (!this.mounted || !onRefresh || this.host.taskState.loading) return;
-    this.rejected = false;
-    let task: Promise<void>;
-    try {
-      task = onRefresh();
-    } catch (error: unknown) {
-      task = Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
+    const task = this.runTask(onRefresh);
     this.refreshTask = task;
     this.host.setTaskState(this.host.taskState.copy({ refreshing: true }));
-    const complete = (failed: boolean): void => {
+    whenSettled(task, (failed) => {
       if (!this.mounted || this.refreshTask !== task) return;
       // A failed refresh still ends, or the page could never refresh or load again.
       if (failed) this.rejected = true;
       this.refreshTask = undefined;
       this.host.requestFrame();
       this.step(this.pulledExtent);
-    };
-    task.then(
-      () => {
-        complete(false);
-      },
-      () => {
-        complete(true);
-      },
-    );
+    });
   }
 
   private goToDone(): void {
