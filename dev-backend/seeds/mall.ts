@@ -1,5 +1,5 @@
 import { type JsonNumber, real } from '../json_text.ts';
-import { atChinaTime, chinaDay, DAY_MS, dateTimeText, type Day } from './clock.ts';
+import { atChinaTime, chinaDay, DAY_MS, dateTimeText, type Day, isoText } from './clock.ts';
 
 export interface Goods {
   waresId: number;
@@ -225,7 +225,7 @@ export function seedUserData(userId: number, now: number, goods: Goods[]): UserD
     if (day < 1) return;
     const d = { year: today.year, month: today.month, day };
     const at = atChinaTime(d, 8 + k, 10 + k * 7);
-    signs.push({ sdId: userId * 100 + k + 1, userId, day: d, sdTime: isoAt(at) });
+    signs.push({ sdId: userId * 100 + k + 1, userId, day: d, sdTime: isoText(at) });
   });
   return {
     points: 1280,
@@ -241,8 +241,4 @@ export function seedUserData(userId: number, now: number, goods: Goods[]): UserD
     orders,
     signs,
   };
-}
-
-function isoAt(ms: number): string {
-  return dateTimeText(ms).replace(' ', 'T');
 }
