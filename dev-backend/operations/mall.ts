@@ -23,14 +23,24 @@ function realOf(value: number, asLiteral: boolean): JsonNumber {
   return asLiteral && Number.isInteger(value) ? whole(value) : real(value);
 }
 
+/** The points part of a goods row as the goods list, details and cart send it. */
+function integralJson(g: Goods): JsonNumber | undefined {
+  return g.integral === undefined ? undefined : realOf(g.integral, g.waresId === 7);
+}
+
+/** The money part of a goods row as the goods list, details and cart send it. */
+function priceJson(g: Goods): JsonNumber {
+  return realOf(g.price, g.waresId === 14);
+}
+
 function waresJson(g: Goods) {
   return {
     storeId: g.storeId,
     storeName: g.storeName,
     waresId: g.waresId,
-    waresIntegral: g.integral === undefined ? undefined : realOf(g.integral, g.waresId === 7),
+    waresIntegral: integralJson(g),
     waresName: g.waresName,
-    waresPrice: realOf(g.price, g.waresId === 14),
+    waresPrice: priceJson(g),
     waresStock: g.waresStock,
     wpUrl: g.pictures[0],
     waresSpecs: g.waresSpecs,
@@ -45,11 +55,11 @@ function waresDetailsJson(g: Goods, isCollect: number) {
     waresBrand: g.waresBrand,
     waresCreatetime: g.waresCreatetime,
     waresId: g.waresId,
-    waresIntegral: g.integral === undefined ? undefined : realOf(g.integral, g.waresId === 7),
+    waresIntegral: integralJson(g),
     waresName: g.waresName,
     waresNum: g.waresNum,
     waresPeriod: g.waresPeriod,
-    waresPrice: realOf(g.price, g.waresId === 14),
+    waresPrice: priceJson(g),
     waresSpecs: g.waresSpecs,
     waresStock: g.waresStock,
     waresTotalprice: real(Math.round((g.price + (g.integral ?? 0) / 100) * 100) / 100),
@@ -365,9 +375,9 @@ export function registerMall(api: FastifyInstance, state: StandInState): void {
             storeId: g.storeId,
             storeName: g.storeName,
             waresId: g.waresId,
-            waresIntegral: g.integral === undefined ? undefined : realOf(g.integral, g.waresId === 7),
+            waresIntegral: integralJson(g),
             waresName: g.waresName,
-            waresPrice: realOf(g.price, g.waresId === 14),
+            waresPrice: priceJson(g),
             waresSpecs: g.waresSpecs,
             wpUrl: g.pictures[0],
           },
