@@ -3,7 +3,7 @@ import { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { numberOf } from '../json_text.ts';
 import { type Banner, type Brand, type Car, type Dealer, type Review } from '../seeds/car_market.ts';
 import { type StandInState } from '../state.ts';
-import { OpError, operation, pageOf, type Query } from './operation.ts';
+import { OpError, operation, pageOf, priceAndTextFilter, type Query, within } from './operation.ts';
 
 /** The address of this host as the client reached it, for links that the app opens as they are. */
 export function originOf(req: FastifyRequest): string {
@@ -163,16 +163,9 @@ function intList(query: Query, key: string): number[] | undefined {
   });
 }
 
-function within(value: number, start: number | undefined, end: number | undefined): boolean {
-  return (start === undefined || value >= start) && (end === undefined || value <= end);
-}
-
 /** Filters of the price range and the free text, shared by the car list, collection and footprint. */
 function commonFilter(query: Query): (c: Car) => boolean {
-  const startPrice = query.decimal('startPrice');
-  const endPrice = query.decimal('endPrice');
-  const search = query.text('search');
-  return (c) => within(priceOf(c), startPrice, endPrice) && (!search || c.carName.includes(search));
+  return priceAndTextFilter(query, priceOf, (c) => c.carName);
 }
 
 const SORT_KEYS: Record<string, (c: Car) => number> = {

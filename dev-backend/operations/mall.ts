@@ -13,7 +13,7 @@ import {
   WAYBILL_BASE,
 } from '../seeds/mall.ts';
 import { type StandInState } from '../state.ts';
-import { OpError, operation, pageOf, type Query } from './operation.ts';
+import { OpError, operation, pageOf, priceAndTextFilter, type Query } from './operation.ts';
 
 const PAYMENT_TYPE = 'ALIPAY';
 const SIGN_IN_POINTS = 10;
@@ -317,14 +317,12 @@ export function registerMall(api: FastifyInstance, state: StandInState): void {
       integers: ['pageNum', 'pageSize'],
     },
     (q) => {
-      const start = q.decimal('startPrice');
-      const end = q.decimal('endPrice');
-      const search = q.text('search');
       let goods = state.goods.filter(
-        (g) =>
-          (start === undefined || g.price >= start) &&
-          (end === undefined || g.price <= end) &&
-          (!search || g.waresName.includes(search)),
+        priceAndTextFilter(
+          q,
+          (g) => g.price,
+          (g) => g.waresName,
+        ),
       );
       const field = q.text('field');
       if (field) {

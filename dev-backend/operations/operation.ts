@@ -162,3 +162,19 @@ export function pageOf<T>(rows: readonly T[], pageNum: number, pageSize: number)
   const start = (pageNum - 1) * pageSize;
   return rows.slice(start, start + pageSize);
 }
+
+export function within(value: number, start: number | undefined, end: number | undefined): boolean {
+  return (start === undefined || value >= start) && (end === undefined || value <= end);
+}
+
+/** The price range and free-text filters that the car lists and the goods list take alike. */
+export function priceAndTextFilter<T>(
+  query: Query,
+  priceOf: (row: T) => number,
+  nameOf: (row: T) => string,
+): (row: T) => boolean {
+  const startPrice = query.decimal('startPrice');
+  const endPrice = query.decimal('endPrice');
+  const search = query.text('search');
+  return (row) => within(priceOf(row), startPrice, endPrice) && (!search || nameOf(row).includes(search));
+}
