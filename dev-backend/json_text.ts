@@ -20,6 +20,11 @@ export function whole(value: number): JsonNumber {
   return new JsonNumber(value, String(value));
 }
 
+/** A real as it prints once stored: whole values as integer literals (15 → 15), others as they are. */
+export function storedReal(value: number): JsonNumber {
+  return Number.isInteger(value) ? whole(value) : real(value);
+}
+
 /** The numeric value of a stored number, whatever its form. */
 export function numberOf(value: JsonNumber | number | undefined | null): number | undefined {
   if (value === undefined || value === null) return undefined;

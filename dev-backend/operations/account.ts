@@ -5,7 +5,7 @@ import { Readable } from 'node:stream';
 
 import { type FastifyInstance } from 'fastify';
 
-import { type JsonNumber, real, whole } from '../json_text.ts';
+import { real, storedReal } from '../json_text.ts';
 import { type SaleRequest, type User } from '../seeds/accounts.ts';
 import { dateTimeText } from '../seeds/clock.ts';
 import { TEST_SIGN_IN_CODE, type StandInState } from '../state.ts';
@@ -16,17 +16,12 @@ export const SESSION_COOKIE = 'QVSESSION';
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const PHONE = /^1\d{10}$/;
 
-/** A real that prints as it would be stored: whole values as integer literals. */
-function pointsNumber(points: number): JsonNumber {
-  return Number.isInteger(points) ? whole(points) : real(points);
-}
-
 export function userInfoJson(user: User, points: number) {
   return {
     userBalance: user.userBalance,
     userCreatetime: user.userCreatetime,
     userId: user.userId,
-    userIntegral: pointsNumber(points),
+    userIntegral: storedReal(points),
     userName: user.userName,
     userPhone: user.userPhone,
     userStatus: user.userStatus,

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 
 import { type FastifyInstance } from 'fastify';
 
-import { type JsonNumber, real, whole } from '../json_text.ts';
+import { type JsonNumber, real, storedReal } from '../json_text.ts';
 import { chinaDay, dateTimeText, isoText, sameDay } from '../seeds/clock.ts';
 import {
   type Address,
@@ -20,7 +20,7 @@ const SIGN_IN_POINTS = 10;
 
 /** A real field; the goods named here send whole values as integer literals (30, not 30.0). */
 function realOf(value: number, asLiteral: boolean): JsonNumber {
-  return asLiteral && Number.isInteger(value) ? whole(value) : real(value);
+  return asLiteral ? storedReal(value) : real(value);
 }
 
 /** The points part of a goods row as the goods list, details and cart send it. */
