@@ -1,19 +1,20 @@
 import { useNotifier } from '@/provider/provider_registry';
+import { type ComponentType } from 'react';
+
 import { type ConditionKey } from '@/provider/condition_key';
 
 import styles from './car_condition_search.module.css';
 import { type ValueSelector } from './value_selector';
 
-/** One chip: the key's label, framed black on grey when chosen. */
-function ConditionItem({
-  conditionKey,
-  selected,
-  onTap,
-}: {
+/** What a section gives each of its items. */
+export interface ConditionItemProps {
   conditionKey: ConditionKey;
   selected: boolean;
   onTap: () => void;
-}) {
+}
+
+/** One chip: the key's label, framed black on grey when chosen. */
+function ConditionItem({ conditionKey, selected, onTap }: ConditionItemProps) {
   return (
     <button
       type="button"
@@ -26,23 +27,30 @@ function ConditionItem({
   );
 }
 
-/** A chip section: the title over the keys in three columns; a tap lets a chosen chip go or chooses it. */
+/**
+ * A section of choices: the title over the keys in three columns; a tap lets a chosen key go or
+ * chooses it. Chips unless the section draws its items otherwise.
+ */
 export function CarConditionGrid({
   title,
   keys,
   selector,
+  gridClassName = styles.chipGrid,
+  Item = ConditionItem,
 }: {
   title: string;
   keys: readonly ConditionKey[];
   selector: ValueSelector;
+  gridClassName?: string;
+  Item?: ComponentType<ConditionItemProps>;
 }) {
   useNotifier(selector);
   return (
     <section className={styles.section} aria-label={title}>
       <h3 className={styles.sectionTitle}>{title}</h3>
-      <div className={styles.chipGrid}>
+      <div className={gridClassName}>
         {keys.map((key) => (
-          <ConditionItem
+          <Item
             key={key.toString()}
             conditionKey={key}
             selected={selector.isSelected(key)}

@@ -1,19 +1,11 @@
-import { useNotifier } from '@/provider/provider_registry';
 import { type ConditionKey } from '@/provider/condition_key';
 
+import { CarConditionGrid, type ConditionItemProps } from './car_condition_grid';
 import styles from './car_condition_search.module.css';
 import { type ValueSelector } from './value_selector';
 
 /** One level tile: the picture over the label, both deep orange when chosen. */
-function CarLevelItem({
-  conditionKey,
-  selected,
-  onTap,
-}: {
-  conditionKey: ConditionKey;
-  selected: boolean;
-  onTap: () => void;
-}) {
+function CarLevelItem({ conditionKey, selected, onTap }: ConditionItemProps) {
   const picture = typeof conditionKey.extra === 'string' ? conditionKey.extra : undefined;
   return (
     <button
@@ -39,22 +31,13 @@ function CarLevelItem({
 
 /** The section "级别": the eight tiles in three columns, chosen and let go like chips. */
 export function CarLevelGrid({ keys, selector }: { keys: readonly ConditionKey[]; selector: ValueSelector }) {
-  useNotifier(selector);
   return (
-    <section className={styles.section} aria-label="级别">
-      <h3 className={styles.sectionTitle}>级别</h3>
-      <div className={styles.levelGrid}>
-        {keys.map((key) => (
-          <CarLevelItem
-            key={key.toString()}
-            conditionKey={key}
-            selected={selector.isSelected(key)}
-            onTap={() => {
-              selector.toggle(key);
-            }}
-          />
-        ))}
-      </div>
-    </section>
+    <CarConditionGrid
+      title="级别"
+      keys={keys}
+      selector={selector}
+      gridClassName={styles.levelGrid}
+      Item={CarLevelItem}
+    />
   );
 }
