@@ -1,8 +1,8 @@
 import { type ReactElement, useState } from 'react';
 
-import { type IndicatorIcon, IndicatorIconView } from '@/packages/pull_refresh/indicator_icons';
+import { IndicatorBand } from '@/packages/pull_refresh/indicator_band';
 import { type IndicatorSettings } from '@/packages/pull_refresh/indicator_host';
-import { infoText } from '@/packages/pull_refresh/info_text';
+import { type IndicatorIcon } from '@/packages/pull_refresh/indicator_icons';
 import { type LoadMode } from '@/packages/pull_refresh/load_transition';
 import styles from '@/packages/pull_refresh/pull_refresh.module.css';
 
@@ -93,29 +93,16 @@ export function ClassicalFooterWidget({
   const [createdAt] = useState(() => Date.now());
   const overTriggerDistance = loadState !== 'inactive' && pulledExtent >= loadTriggerPullDistance;
   return (
-    <div
+    <IndicatorBand
       className={styles.footerBox}
-      style={{ height: loadIndicatorExtent, background: footer.bgColor }}
-      data-load-mode={loadState}
-    >
-      <div className={styles.iconPart}>
-        <IndicatorIconView
-          icon={footerIcon(footer, loadState, success, noMore)}
-          turn={overTriggerDistance ? 0.5 : 1}
-          up
-        />
-      </div>
-      <div className={styles.textPart}>
-        <span className={styles.statusText} style={{ color: footer.textColor }}>
-          {footerStatusText(footer, loadState, overTriggerDistance, success, noMore)}
-        </span>
-        {footer.showInfo && (
-          <span className={styles.infoText} style={{ color: footer.infoColor }}>
-            {infoText(footer.infoText, createdAt)}
-          </span>
-        )}
-      </div>
-      <div className={styles.emptyPart} />
-    </div>
+      extent={loadIndicatorExtent}
+      look={footer}
+      modeAttributes={{ 'data-load-mode': loadState }}
+      icon={footerIcon(footer, loadState, success, noMore)}
+      turn={overTriggerDistance ? 0.5 : 1}
+      up
+      status={footerStatusText(footer, loadState, overTriggerDistance, success, noMore)}
+      updatedAt={createdAt}
+    />
   );
 }

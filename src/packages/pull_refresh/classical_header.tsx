@@ -1,8 +1,8 @@
 import { type ReactElement, useState } from 'react';
 
-import { type IndicatorIcon, IndicatorIconView } from '@/packages/pull_refresh/indicator_icons';
+import { IndicatorBand } from '@/packages/pull_refresh/indicator_band';
 import { type IndicatorSettings } from '@/packages/pull_refresh/indicator_host';
-import { infoText } from '@/packages/pull_refresh/info_text';
+import { type IndicatorIcon } from '@/packages/pull_refresh/indicator_icons';
 import styles from '@/packages/pull_refresh/pull_refresh.module.css';
 import { type RefreshMode } from '@/packages/pull_refresh/refresh_transition';
 
@@ -86,29 +86,16 @@ export function ClassicalHeaderWidget({
   const overTriggerDistance = refreshState !== 'inactive' && pulledExtent >= refreshTriggerPullDistance;
   const updatedAt = Math.max(createdAt, refreshedAt ?? 0);
   return (
-    <div
+    <IndicatorBand
       className={styles.headerBox}
-      style={{ height: refreshIndicatorExtent, background: header.bgColor }}
-      data-refresh-mode={refreshState}
-    >
-      <div className={styles.iconPart}>
-        <IndicatorIconView
-          icon={headerIcon(refreshState, success, noMore)}
-          turn={overTriggerDistance ? 0.5 : 1}
-          up={false}
-        />
-      </div>
-      <div className={styles.textPart}>
-        <span className={styles.statusText} style={{ color: header.textColor }}>
-          {headerStatusText(header, refreshState, overTriggerDistance, success, noMore)}
-        </span>
-        {header.showInfo && (
-          <span className={styles.infoText} style={{ color: header.infoColor }}>
-            {infoText(header.infoText, updatedAt)}
-          </span>
-        )}
-      </div>
-      <div className={styles.emptyPart} />
-    </div>
+      extent={refreshIndicatorExtent}
+      look={header}
+      modeAttributes={{ 'data-refresh-mode': refreshState }}
+      icon={headerIcon(refreshState, success, noMore)}
+      turn={overTriggerDistance ? 0.5 : 1}
+      up={false}
+      status={headerStatusText(header, refreshState, overTriggerDistance, success, noMore)}
+      updatedAt={updatedAt}
+    />
   );
 }
