@@ -19,7 +19,7 @@ import { deviceShell } from '@/platform/device';
 import { mapService } from '@/platform/map_service';
 import { ProviderScope } from '@/provider/provider_registry';
 import { createRootHolders } from '@/provider/root_holders';
-import { AppNavigator, navigator } from '@/route/navigator';
+import { AppNavigator, appNavigator } from '@/route/navigator';
 import { Router } from '@/route/router';
 import { Routes } from '@/route/routes';
 import { ToastHost } from '@/ui/widget/toast_host';
@@ -53,7 +53,7 @@ export async function main(container: HTMLElement): Promise<void> {
   const router = new Router();
   Routes.configureRoutes(router);
   Application.router = router;
-  await step('返回键', () => connectBackButton(navigator));
+  await step('返回键', () => connectBackButton(appNavigator));
 
   const httpClient = axios.create({ baseURL: `${serviceHost}/qv-car/app` });
   Application.httpClient = httpClient;

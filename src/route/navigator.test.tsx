@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 
-import { AppNavigator, navigator, TRANSITION_MS, useBackHandler, usePageRoute } from '@/route/navigator';
+import { AppNavigator, appNavigator, TRANSITION_MS, useBackHandler, usePageRoute } from '@/route/navigator';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -56,16 +56,16 @@ describe('page stack', () => {
     setup();
     let result: Promise<string | undefined> | undefined;
     act(() => {
-      result = navigator.push<string>(() => <p>second</p>, { transition: 'cupertino' });
+      result = appNavigator.push<string>(() => <p>second</p>, { transition: 'cupertino' });
     });
     expect(screen.getByText('second')).toBeInTheDocument();
     act(() => {
-      navigator.pop('picked');
+      appNavigator.pop('picked');
     });
     await expect(result).resolves.toBe('picked');
     settle();
     expect(screen.queryByText('second')).not.toBeInTheDocument();
-    expect(navigator.canPop()).toBe(false);
+    expect(appNavigator.canPop()).toBe(false);
   });
 
   it('keeps a covered page mounted with its state, hidden, and shows it again on pop', () => {
@@ -73,13 +73,13 @@ describe('page stack', () => {
     fireEvent.click(screen.getByText('home:0'));
     fireEvent.click(screen.getByText('home:1'));
     act(() => {
-      void navigator.push(() => <Counter label="next" />);
+      void appNavigator.push(() => <Counter label="next" />);
     });
     settle();
     expect(visibleTexts()).toEqual(['next:0']);
     expect(screen.getByText('home:2')).toBeInTheDocument();
     act(() => {
-      navigator.pop();
+      appNavigator.pop();
     });
     settle();
     expect(visibleTexts()).toEqual(['home:2']);
@@ -89,38 +89,38 @@ describe('page stack', () => {
     setup();
     let first: Promise<unknown> | undefined;
     act(() => {
-      first = navigator.push(() => <Counter label="detail" />, { transition: 'none' });
+      first = appNavigator.push(() => <Counter label="detail" />, { transition: 'none' });
     });
     fireEvent.click(screen.getByText('detail:0'));
     act(() => {
-      void navigator.replace(() => <Counter label="detail" />, { transition: 'none' });
+      void appNavigator.replace(() => <Counter label="detail" />, { transition: 'none' });
     });
     await expect(first).resolves.toBeUndefined();
     expect(screen.getByText('detail:0')).toBeInTheDocument();
-    expect(navigator.describe().map((e) => e.kind)).toEqual(['page', 'page']);
-    const keys = navigator.describe().map((e) => e.key);
+    expect(appNavigator.describe().map((e) => e.kind)).toEqual(['page', 'page']);
+    const keys = appNavigator.describe().map((e) => e.key);
     expect(new Set(keys).size).toBe(2);
   });
 
   it('push-and-remove-all leaves only the new page, and the back key then cannot pop it', () => {
     setup();
     const exit = vi.fn();
-    navigator.setExitHandler(exit);
+    appNavigator.setExitHandler(exit);
     act(() => {
-      void navigator.push(() => <p>a</p>);
-      void navigator.push(() => <p>b</p>);
-      void navigator.pushAndRemoveAll(() => <RouteInfo label="only" />, { transition: 'cupertino' });
+      void appNavigator.push(() => <p>a</p>);
+      void appNavigator.push(() => <p>b</p>);
+      void appNavigator.pushAndRemoveAll(() => <RouteInfo label="only" />, { transition: 'cupertino' });
     });
-    expect(navigator.canPop()).toBe(false);
+    expect(appNavigator.canPop()).toBe(false);
     settle();
     expect(screen.queryByText('a')).not.toBeInTheDocument();
     expect(screen.queryByText('home:0')).not.toBeInTheDocument();
     act(() => {
-      navigator.handleBackButton();
+      appNavigator.handleBackButton();
     });
     expect(exit).toHaveBeenCalledTimes(1);
     expect(screen.getByText(/only .* current/)).toBeInTheDocument();
-    navigator.setExitHandler(undefined);
+    appNavigator.setExitHandler(undefined);
   });
 
   it('never closes the bottom page, whoever asks', () => {
@@ -140,20 +140,20 @@ describe('page stack', () => {
     render(<AppNavigator home={() => <SelfClosing />} />);
     fireEvent.click(screen.getByText('close me'));
     act(() => {
-      navigator.pop();
+      appNavigator.pop();
     });
     expect(screen.getByText('close me')).toBeInTheDocument();
-    expect(navigator.describe()).toHaveLength(1);
+    expect(appNavigator.describe()).toHaveLength(1);
   });
 
   it('tells a page whether it is current', () => {
     setup();
     act(() => {
-      void navigator.push(() => <RouteInfo label="p" />, { transition: 'none' });
+      void appNavigator.push(() => <RouteInfo label="p" />, { transition: 'none' });
     });
     expect(screen.getByText(/^p .* current$/)).toBeInTheDocument();
     act(() => {
-      navigator.showLayer(() => <p>layer</p>);
+      appNavigator.showLayer(() => <p>layer</p>);
     });
     expect(screen.getByText(/^p .* covered$/)).toBeInTheDocument();
   });
@@ -163,15 +163,15 @@ describe('layers and the back key', () => {
   it('draws a layer above the page that opened it and below a page pushed later', () => {
     setup();
     act(() => {
-      navigator.showLayer(() => <p>dialog</p>);
+      appNavigator.showLayer(() => <p>dialog</p>);
     });
     expect(visibleTexts()).toEqual(['home:0', 'dialog']);
     act(() => {
-      void navigator.push(() => <p>later</p>, { transition: 'none' });
+      void appNavigator.push(() => <p>later</p>, { transition: 'none' });
     });
     expect(visibleTexts()).toEqual(['later']);
     act(() => {
-      navigator.handleBackButton();
+      appNavigator.handleBackButton();
     });
     expect(visibleTexts()).toEqual(['home:0', 'dialog']);
   });
@@ -180,17 +180,17 @@ describe('layers and the back key', () => {
     setup();
     let layer: Promise<unknown> | undefined;
     act(() => {
-      void navigator.push(() => <p>page</p>, { transition: 'none' });
-      layer = navigator.showLayer(() => <p>sheet</p>).result;
+      void appNavigator.push(() => <p>page</p>, { transition: 'none' });
+      layer = appNavigator.showLayer(() => <p>sheet</p>).result;
     });
     act(() => {
-      navigator.handleBackButton();
+      appNavigator.handleBackButton();
     });
     await expect(layer).resolves.toBeUndefined();
     expect(screen.queryByText('sheet')).not.toBeInTheDocument();
     expect(screen.getByText('page')).toBeInTheDocument();
     act(() => {
-      navigator.handleBackButton();
+      appNavigator.handleBackButton();
     });
     expect(screen.queryByText('page')).not.toBeInTheDocument();
   });
@@ -199,10 +199,10 @@ describe('layers and the back key', () => {
     setup();
     const onBack = vi.fn(() => true);
     act(() => {
-      navigator.showLayer(() => <p>busy</p>, { onBack });
+      appNavigator.showLayer(() => <p>busy</p>, { onBack });
     });
     act(() => {
-      navigator.handleBackButton();
+      appNavigator.handleBackButton();
     });
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('busy')).toBeInTheDocument();
@@ -212,24 +212,24 @@ describe('layers and the back key', () => {
     setup();
     let refuse = true;
     act(() => {
-      void navigator.push(() => <Refusing refuse={() => refuse} />, { transition: 'none' });
+      void appNavigator.push(() => <Refusing refuse={() => refuse} />, { transition: 'none' });
     });
     act(() => {
-      navigator.handleBackButton();
+      appNavigator.handleBackButton();
     });
     expect(screen.getByText('refusing')).toBeInTheDocument();
     refuse = false;
     act(() => {
-      navigator.handleBackButton();
+      appNavigator.handleBackButton();
     });
     expect(screen.queryByText('refusing')).not.toBeInTheDocument();
   });
 
   it('closes a dismissible layer by a tap on its barrier, not by a tap on its content', async () => {
     setup();
-    let handle: ReturnType<typeof navigator.showLayer> | undefined;
+    let handle: ReturnType<typeof appNavigator.showLayer> | undefined;
     act(() => {
-      handle = navigator.showLayer(() => <p>content</p>, { barrierDismissible: true, name: 'd' });
+      handle = appNavigator.showLayer(() => <p>content</p>, { barrierDismissible: true, name: 'd' });
     });
     fireEvent.click(screen.getByText('content'));
     expect(screen.getByText('content')).toBeInTheDocument();
@@ -241,7 +241,7 @@ describe('layers and the back key', () => {
   it('ignores a barrier tap on a layer that is not dismissible', () => {
     setup();
     act(() => {
-      navigator.showLayer(() => <p>modal</p>, { name: 'm' });
+      appNavigator.showLayer(() => <p>modal</p>, { name: 'm' });
     });
     fireEvent.click(document.querySelector('[data-layer="m"]')!);
     expect(screen.getByText('modal')).toBeInTheDocument();
@@ -252,16 +252,16 @@ describe('layers and the back key', () => {
     let layer: Promise<unknown> | undefined;
     let page: Promise<unknown> | undefined;
     act(() => {
-      page = navigator.push(() => <p>owner</p>, { transition: 'none' });
-      layer = navigator.showLayer(() => <p>overlay</p>).result;
+      page = appNavigator.push(() => <p>owner</p>, { transition: 'none' });
+      layer = appNavigator.showLayer(() => <p>overlay</p>).result;
     });
-    const route = navigator.describe()[1]!;
+    const route = appNavigator.describe()[1]!;
     expect(route.kind).toBe('page');
     act(() => {
-      navigator.replace(() => <p>next</p>, { transition: 'none' }).catch(() => undefined);
+      appNavigator.replace(() => <p>next</p>, { transition: 'none' }).catch(() => undefined);
     });
     await expect(layer).resolves.toBeUndefined();
     await expect(page).resolves.toBeUndefined();
-    expect(navigator.describe().map((e) => e.kind)).toEqual(['page', 'page']);
+    expect(appNavigator.describe().map((e) => e.kind)).toEqual(['page', 'page']);
   });
 });

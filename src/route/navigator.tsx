@@ -385,14 +385,14 @@ function findLastIndex<T>(list: readonly T[], test: (item: T) => boolean): numbe
 }
 
 /** The one page stack of the app. */
-export const navigator = new AppNavigatorController();
+export const appNavigator = new AppNavigatorController();
 
 const detachedRoute: PageRoute = {
   key: 'detached',
   name: undefined,
   isCurrent: true,
   pop: (result?: unknown) => {
-    navigator.pop(result);
+    appNavigator.pop(result);
   },
   addBackHandler: () => () => undefined,
 };
@@ -422,12 +422,12 @@ export function useBackHandler(handler: () => boolean): void {
 export function AppNavigator({ home }: { home: () => ReactNode }) {
   const homeRef = useRef(home);
   useLayoutEffect(() => {
-    navigator.reset(homeRef.current);
+    appNavigator.reset(homeRef.current);
     return () => {
-      navigator.detach();
+      appNavigator.detach();
     };
   }, []);
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot, navigator.snapshot);
+  const entries = useSyncExternalStore(appNavigator.subscribe, appNavigator.snapshot, appNavigator.snapshot);
   const visible = visibleKeys(entries);
   return (
     <div className="app-frame">
@@ -600,7 +600,7 @@ function SwipeBackEdge({
     if (!cancelled && current.x - current.startX < TAP_SLOP && current.moved < TAP_SLOP) {
       // A tap on the edge belongs to what lies under it (the back arrow, say).
       page.style.removeProperty('transform');
-      navigator.setSwiping(entryKey, false);
+      appNavigator.setSwiping(entryKey, false);
       const under = document
         .elementsFromPoint(event.clientX, event.clientY)
         .find((el) => el !== event.currentTarget && page.contains(el));
@@ -610,7 +610,7 @@ function SwipeBackEdge({
     if (!cancelled && (dx > width * SWIPE_CLOSE_SHARE || current.speed > SWIPE_CLOSE_SPEED)) {
       move(width, SWIPE_SETTLE_MS);
       setTimeout(() => {
-        navigator.completeSwipe(entryKey);
+        appNavigator.completeSwipe(entryKey);
       }, SWIPE_SETTLE_MS);
       return;
     }
@@ -618,7 +618,7 @@ function SwipeBackEdge({
     setTimeout(() => {
       page.style.removeProperty('transition');
       page.style.removeProperty('transform');
-      navigator.setSwiping(entryKey, false);
+      appNavigator.setSwiping(entryKey, false);
     }, SWIPE_SETTLE_MS);
   };
 
@@ -638,7 +638,7 @@ function SwipeBackEdge({
           speed: 0,
           moved: 0,
         };
-        navigator.setSwiping(entryKey, true);
+        appNavigator.setSwiping(entryKey, true);
       }}
       onPointerMove={(event) => {
         const current = drag.current;

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 
-import { navigator as pageStack, type TransitionType } from '@/route/navigator';
+import { appNavigator as pageStack, type TransitionType } from '@/route/navigator';
 
 export { type TransitionType } from '@/route/navigator';
 

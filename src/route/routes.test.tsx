@@ -242,3 +242,30 @@ describe('parseQuery', () => {
     expect([...parseQuery(query)]).toEqual(expected);
   });
 });
+
+describe('route addresses', () => {
+  const address = UserAddress.create({ addrId: 7, addrName: '王 五&=', addrPhone: '13800138000' });
+  it.each([
+    ['carDetailUrl', Routes.carDetailUrl({ cgId: 1, cdId: 42 }), '/carDetailPage?cdId=42&cgId=1'],
+    ['postReviewUrl', Routes.postReviewUrl({ buId: 3 }), '/postReviewPage?buId=3'],
+    [
+      'sellingCarInfoUrl',
+      Routes.sellingCarInfoUrl({ phoneNumber: '13800138000', scheme: '1' }),
+      '/sellingCarInfo?phoneNumber=13800138000&scheme=1',
+    ],
+    ['goodsDetailsUrl', Routes.goodsDetailsUrl({ id: 'a b&c' }), '/detail?id=a+b%26c'],
+    ['shopOrderUrl', Routes.shopOrderUrl({ orderStatus: 1 }), '/shopOrderPage?order_status=1'],
+    ['addressEditUrl', Routes.addressEditUrl({ addressId: 0 }), '/addressEditPage?addressId=0'],
+  ])('%s builds %s', (_name, built, expected) => {
+    expect(built).toBe(expected);
+  });
+
+  it('carries values through the one encoding back to the page', () => {
+    const { router } = makeRouter();
+    const goods = inspect(router.resolve(Routes.goodsDetailsUrl({ id: 'a b&c=%' })).build());
+    expect(goods.props).toEqual({ id: 'a b&c=%' });
+    const edit = inspect(router.resolve(Routes.addressEditUrl({ addressId: 7, address })).build());
+    expect(edit.props.addressId).toBe(7);
+    expect(UserAddress.toJsonText(edit.props.address as UserAddress)).toBe(UserAddress.toJsonText(address));
+  });
+});

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { ProviderRegistry, ProviderScope } from '@/provider/provider_registry';
-import { AppNavigator, navigator } from '@/route/navigator';
+import { AppNavigator, appNavigator } from '@/route/navigator';
 import { CheckLogin, useCheckLogin } from '@/utils/check_login';
 
 function Gate({ onAnswer }: { onAnswer: (ok: boolean) => void }) {
@@ -52,7 +52,7 @@ describe('CheckLogin', () => {
 
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
-    expect(navigator.describe().map((e) => e.name)).toEqual(['home', 'LoginPage']);
+    expect(appNavigator.describe().map((e) => e.name)).toEqual(['home', 'LoginPage']);
     expect(document.querySelector('[data-page="LoginPage"]')).toBeInTheDocument();
   });
 
@@ -61,17 +61,17 @@ describe('CheckLogin', () => {
     await userEvent.click(screen.getByText('积分商城'));
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
-    expect(navigator.describe()).toHaveLength(1);
+    expect(appNavigator.describe()).toHaveLength(1);
   });
 
   it('closes the alert on the back key and opens nothing', async () => {
     setup(false);
     await userEvent.click(screen.getByText('积分商城'));
     act(() => {
-      navigator.handleBackButton();
+      appNavigator.handleBackButton();
     });
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
-    expect(navigator.describe()).toHaveLength(1);
+    expect(appNavigator.describe()).toHaveLength(1);
   });
 
   it('reads the holder when given it directly', () => {

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 
-import { navigator } from '@/route/navigator';
+import { appNavigator } from '@/route/navigator';
 import { renderStack } from '@/testing/render_kit';
 import { LoginPage } from '@/ui/page/login/login_page';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -16,14 +16,14 @@ describe('NavigatorUtil', () => {
       NavigatorUtil.pushPage(undefined, <LoginPage />);
       NavigatorUtil.pushPageAndRemove(null, <LoginPage />);
     });
-    expect(navigator.describe()).toHaveLength(1);
+    expect(appNavigator.describe()).toHaveLength(1);
   });
 
   it('pushes the page over the current one', () => {
     act(() => {
       NavigatorUtil.pushPage({}, <LoginPage />);
     });
-    expect(navigator.describe().map((e) => e.name)).toEqual(['home', 'LoginPage']);
+    expect(appNavigator.describe().map((e) => e.name)).toEqual(['home', 'LoginPage']);
     expect(document.querySelector('[data-route="LoginPage"]')?.className).toMatch(/enterCupertino/);
   });
 
@@ -32,7 +32,7 @@ describe('NavigatorUtil', () => {
       NavigatorUtil.pushPage({}, <p>a</p>);
       NavigatorUtil.pushPageAndRemove({}, <LoginPage />);
     });
-    expect(navigator.describe().map((e) => e.name)).toEqual(['LoginPage']);
-    expect(navigator.canPop()).toBe(false);
+    expect(appNavigator.describe().map((e) => e.name)).toEqual(['LoginPage']);
+    expect(appNavigator.canPop()).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 
-import { navigator } from '@/route/navigator';
+import { appNavigator } from '@/route/navigator';
 
 /**
  * Where a page is pushed from: the opener's route (`usePageRoute()`), or any other value that
@@ -19,12 +19,12 @@ export class NavigatorUtil {
   /** Pushes `page` over the current page; its result cannot be awaited. */
   static pushPage(context: NavigatorContext, page: ReactNode): void {
     if (context === null || context === undefined) return;
-    void navigator.push(() => page, { transition: 'cupertino', name: pageName(page) });
+    void appNavigator.push(() => page, { transition: 'cupertino', name: pageName(page) });
   }
 
   /** Pushes `page` and removes every page below it: the new page is then the only one. */
   static pushPageAndRemove(context: NavigatorContext, page: ReactNode): void {
     if (context === null || context === undefined) return;
-    void navigator.pushAndRemoveAll(() => page, { transition: 'cupertino', name: pageName(page) });
+    void appNavigator.pushAndRemoveAll(() => page, { transition: 'cupertino', name: pageName(page) });
   }
 }

@@ -9,7 +9,7 @@ import { connectBackButton } from '@/platform/back_button';
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { ProviderScope, useRead } from '@/provider/provider_registry';
 import { createRootHolders } from '@/provider/root_holders';
-import { AppNavigator, navigator } from '@/route/navigator';
+import { AppNavigator, appNavigator } from '@/route/navigator';
 import { Router } from '@/route/router';
 import { Routes } from '@/route/routes';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
@@ -22,7 +22,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 const router = new Router();
 Routes.configureRoutes(router);
 Application.router = router;
-void connectBackButton(navigator);
+void connectBackButton(appNavigator);
 // Opens a path from the test while the home page's controls are covered.
 (window as unknown as { harnessNavigate: (path: string) => void }).harnessNavigate = (path) => {
   void router.navigate(path);

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { type LayerHandle, navigator } from '@/route/navigator';
+import { type LayerHandle, appNavigator } from '@/route/navigator';
 import { debugLog } from '@/utils/debug_log';
 
 import styles from './app_download_dialog.module.css';
@@ -84,7 +84,7 @@ export class AppDownloadDialog {
     }
     let handle: LayerHandle<undefined>;
     try {
-      handle = navigator.showLayer<undefined>(() => <Body />, {
+      handle = appNavigator.showLayer<undefined>(() => <Body />, {
         barrierDismissible: _barrierDismissible,
         onBack: () => !_barrierDismissible,
         name: 'AppDownloadDialog',

@@ -8,7 +8,7 @@ import { appInfo } from '@/platform/app_info';
 import { type DownloadProgress, fileDownload, type FileDownloadService } from '@/platform/file_download';
 import { fileOpener, RecordingFileOpener } from '@/platform/file_opener';
 import { storagePermission } from '@/platform/storage_permission';
-import { AppNavigator, navigator } from '@/route/navigator';
+import { AppNavigator, appNavigator } from '@/route/navigator';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { resetDownloadDialogForTest } from './app_download_dialog';
@@ -68,7 +68,7 @@ async function check(feedback: boolean): Promise<void> {
 }
 
 function layerNames(): (string | undefined)[] {
-  return navigator
+  return appNavigator
     .describe()
     .filter((e) => e.kind === 'layer')
     .map((e) => e.name);
@@ -305,7 +305,7 @@ describe('progress', () => {
     });
     expect(screen.getByText('40/100')).toBeInTheDocument();
     act(() => {
-      navigator.handleBackButton();
+      appNavigator.handleBackButton();
     });
     const barrier = document.querySelector('[data-layer="AppDownloadDialog"]');
     if (barrier) fireEvent.click(barrier);

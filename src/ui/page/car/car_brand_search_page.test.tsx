@@ -14,7 +14,7 @@ import {
 import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { ProviderRegistry } from '@/provider/provider_registry';
-import { navigator } from '@/route/navigator';
+import { appNavigator } from '@/route/navigator';
 
 import { prepareBrandRows } from './car_brand_search/brand_rows';
 import { CAR_HISTORY_KEY } from './car_brand_search/car_history';
@@ -50,7 +50,7 @@ async function openPage(answer: CarTypeListRsp = CarTypeListRsp.create({ code: 2
   renderStack(() => <p>home</p>, registry);
   let result: Promise<CarType | undefined> | undefined;
   act(() => {
-    result = navigator.push<CarType>(() => <CarBrandSearchPage />, { transition: 'none' });
+    result = appNavigator.push<CarType>(() => <CarBrandSearchPage />, { transition: 'none' });
   });
   // The brand load has ended once the holder has told its listeners.
   await act(() =>

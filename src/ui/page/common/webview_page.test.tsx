@@ -3,7 +3,7 @@ import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosR
 import { type Mock } from 'vitest';
 
 import { Application } from '@/common/application';
-import { AppNavigator, navigator } from '@/route/navigator';
+import { AppNavigator, appNavigator } from '@/route/navigator';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { loadableAddress, WebViewPage, type WebViewPageProps } from './webview_page';
@@ -32,7 +32,7 @@ afterEach(() => {
 function open(props: Partial<WebViewPageProps> = {}): void {
   render(<AppNavigator home={() => <p>opener</p>} />);
   act(() => {
-    void navigator.push(
+    void appNavigator.push(
       () => <WebViewPage title="" url="https://host.example/about_introduce.html" {...props} />,
       { transition: 'none', name: 'WebViewPage' },
     );
@@ -50,7 +50,7 @@ function frameLoads(): void {
 }
 
 const layers = () =>
-  navigator
+  appNavigator
     .describe()
     .filter((e) => e.kind === 'layer')
     .map((e) => e.name);
@@ -132,7 +132,7 @@ it.each([
   await settle();
   expect(toasts).toEqual(['加载失败']);
   expect(heading()).toBe('');
-  expect(navigator.describe().map((e) => e.name)).toEqual(['home', 'WebViewPage']);
+  expect(appNavigator.describe().map((e) => e.name)).toEqual(['home', 'WebViewPage']);
 });
 
 it('an address of another scheme shows nothing, sends nothing and opens no overlay', async () => {

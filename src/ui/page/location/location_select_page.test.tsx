@@ -6,7 +6,7 @@ import { City } from '@/model/city';
 import { MemoryPreferenceStore } from '@/platform/preferences';
 import { LocationProvider } from '@/provider/location_provider';
 import { ProviderRegistry } from '@/provider/provider_registry';
-import { navigator } from '@/route/navigator';
+import { appNavigator } from '@/route/navigator';
 import { LocationSelectPage } from '@/ui/page/location/location_select_page';
 
 async function open() {
@@ -17,7 +17,7 @@ async function open() {
   renderStack(() => <p>home</p>, registry);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = navigator.push(() => <LocationSelectPage />, { transition: 'none' });
+    result = appNavigator.push(() => <LocationSelectPage />, { transition: 'none' });
   });
   return { location, store, result };
 }

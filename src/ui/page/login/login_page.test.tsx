@@ -10,7 +10,7 @@ import { UserInfo } from '@/model/user_info';
 import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { ProviderRegistry } from '@/provider/provider_registry';
-import { navigator } from '@/route/navigator';
+import { appNavigator } from '@/route/navigator';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { LoginPage } from './login_page';
@@ -45,7 +45,7 @@ beforeEach(() => {
   state = registry.get(LoginStateProvider);
   renderStack(() => <p>opener</p>, registry);
   act(() => {
-    void navigator.push(() => <LoginPage />, { transition: 'none', name: 'LoginPage' });
+    void appNavigator.push(() => <LoginPage />, { transition: 'none', name: 'LoginPage' });
   });
 });
 
@@ -145,12 +145,12 @@ describe('the code countdown', () => {
     type(phoneField(), '13800138000');
     fireEvent.click(sendControl());
     act(() => {
-      navigator.pop();
+      appNavigator.pop();
     });
     await tick(61_000);
     expect(vi.getTimerCount()).toBe(0);
     act(() => {
-      void navigator.push(() => <LoginPage />, { transition: 'none' });
+      void appNavigator.push(() => <LoginPage />, { transition: 'none' });
     });
     expect(sendControl()).toHaveTextContent('发送验证码');
   });
@@ -165,7 +165,7 @@ describe('signing in', () => {
     expect(Application.userId).toBe(12);
     expect(state.loginState).toBe(true);
     expect(state.userInfo?.userName).toBe('张三');
-    expect(navigator.describe().map((e) => e.name)).toEqual(['home']);
+    expect(appNavigator.describe().map((e) => e.name)).toEqual(['home']);
     expect(await SpManager.getInstance().getLoginState()).toBe(true);
     expect(await SpManager.getInstance().getUserInfo()).toEqual(UserInfo.create(user));
     expect(toasts).toEqual([]);
@@ -179,7 +179,7 @@ describe('signing in', () => {
     type(codeField(), '111111');
     await signIn();
     expect(toasts).toEqual(['发送成功', '验证码错误']);
-    expect(navigator.describe().map((e) => e.name)).toEqual(['home', 'LoginPage']);
+    expect(appNavigator.describe().map((e) => e.name)).toEqual(['home', 'LoginPage']);
     await tick(1000);
     expect(sendControl()).toHaveTextContent('49 s');
     await tick(49_000);
@@ -196,7 +196,7 @@ describe('signing in', () => {
     expect(state.loginState).toBe(false);
     expect(Application.userId).toBeUndefined();
     expect(store.writes).toEqual([]);
-    expect(navigator.describe().map((e) => e.name)).toEqual(['home', 'LoginPage']);
+    expect(appNavigator.describe().map((e) => e.name)).toEqual(['home', 'LoginPage']);
   });
 
   it('a failed request closes the overlay and shows nothing', async () => {
@@ -204,9 +204,9 @@ describe('signing in', () => {
     type(phoneField(), '13800138000');
     type(codeField(), '246810');
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
-    expect(navigator.describe().map((e) => e.name)).toEqual(['home', 'LoginPage', 'LoadingView']);
+    expect(appNavigator.describe().map((e) => e.name)).toEqual(['home', 'LoginPage', 'LoadingView']);
     await settle();
-    expect(navigator.describe().map((e) => e.name)).toEqual(['home', 'LoginPage']);
+    expect(appNavigator.describe().map((e) => e.name)).toEqual(['home', 'LoginPage']);
     expect(toasts).toEqual([]);
   });
 

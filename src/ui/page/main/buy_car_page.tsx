@@ -42,9 +42,7 @@ function dropFocus(): void {
 
 function openCar(row: CarDetailByCg): void {
   dropFocus();
-  void Application.router?.navigate(
-    `${Routes.carDetailPage}?cdId=${printInteger(row.cdId)}&cgId=${printInteger(row.cgId)}`,
-  );
+  void Application.router?.navigate(Routes.carDetailUrl({ cdId: row.cdId ?? 0, cgId: row.cgId ?? 0 }));
 }
 
 /** The delays after a load-more run: the footer goes away after 2 s and comes back 1 s later. */

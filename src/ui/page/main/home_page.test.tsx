@@ -15,7 +15,7 @@ import {
 } from '@/model/response_records';
 import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
 import { createRootHolders } from '@/provider/root_holders';
-import { navigator } from '@/route/navigator';
+import { appNavigator } from '@/route/navigator';
 import { LoadingView } from '@/ui/widget/loading_view';
 
 import { categoryRowFactor, threePictures } from './home/home_data';
@@ -91,7 +91,7 @@ async function settle(): Promise<void> {
   });
 }
 
-const layers = () => navigator.describe().map((e) => e.name);
+const layers = () => appNavigator.describe().map((e) => e.name);
 
 beforeEach(() => {
   store = new MemoryPreferenceStore();

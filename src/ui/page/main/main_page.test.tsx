@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { backButton, WebBackButton } from '@/platform/back_button';
 import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { ProviderRegistry } from '@/provider/provider_registry';
-import { navigator } from '@/route/navigator';
+import { appNavigator } from '@/route/navigator';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { MainPage } from './main_page';
@@ -61,7 +61,7 @@ afterEach(() => {
 
 function press(): void {
   act(() => {
-    navigator.handleBackButton();
+    appNavigator.handleBackButton();
   });
 }
 
@@ -78,7 +78,7 @@ describe('back key', () => {
     press();
     expect(toasts).toEqual(['再按一次退出']);
     expect(back.exitRequests).toBe(0);
-    expect(navigator.describe()).toHaveLength(1);
+    expect(appNavigator.describe()).toHaveLength(1);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { backButton, WebBackButton } from '@/platform/back_button';
 import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
-import { AppNavigator, navigator } from '@/route/navigator';
+import { AppNavigator, appNavigator } from '@/route/navigator';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 import { PrivacyPage, privacyPending } from './privacy_page';
@@ -42,9 +42,9 @@ it('embeds the privacy policy with the loading overlay and without a back arrow'
 
 it('refuses the back key', () => {
   const exit = vi.fn();
-  navigator.setExitHandler(exit);
+  appNavigator.setExitHandler(exit);
   act(() => {
-    navigator.handleBackButton();
+    appNavigator.handleBackButton();
   });
   expect(exit).not.toHaveBeenCalled();
   expect(screen.getByRole('button', { name: '我同意' })).toBeInTheDocument();

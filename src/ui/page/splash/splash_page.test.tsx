@@ -8,7 +8,7 @@ import { appInfo } from '@/platform/app_info';
 import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { ProviderRegistry } from '@/provider/provider_registry';
-import { navigator } from '@/route/navigator';
+import { appNavigator } from '@/route/navigator';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 import type * as PrivacyModule from '@/ui/page/main/privacy_page';
@@ -44,7 +44,7 @@ let store: MemoryPreferenceStore;
 let login: LoginStateProvider;
 
 function pages(): (string | undefined)[] {
-  return navigator.describe().map((e) => e.name);
+  return appNavigator.describe().map((e) => e.name);
 }
 
 function setup(values: { show_privacy?: boolean; login?: boolean; user?: UserInfo } = {}, failing = false) {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { AppNavigator, navigator } from '@/route/navigator';
+import { AppNavigator, appNavigator } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { TitleAppBar } from '@/ui/widget/title_app_bar';
 
@@ -9,7 +9,7 @@ function open(page: React.ReactNode): Promise<unknown> {
   render(<AppNavigator home={() => <p>home</p>} />);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = navigator.push(() => page, { transition: 'none' });
+    result = appNavigator.push(() => page, { transition: 'none' });
   });
   return result;
 }
@@ -20,7 +20,7 @@ describe('title bars', () => {
     expect(screen.getByRole('heading', { name: '我的订单' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(result).resolves.toBeUndefined();
-    expect(navigator.canPop()).toBe(false);
+    expect(appNavigator.canPop()).toBe(false);
   });
 
   it('BackAppBar with valueChanged only reports true and leaves the closing to the page', async () => {
@@ -28,7 +28,7 @@ describe('title bars', () => {
     void open(<BackAppBar titleName="签到" valueChanged={valueChanged} />);
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(valueChanged).toHaveBeenCalledWith(true);
-    expect(navigator.canPop()).toBe(true);
+    expect(appNavigator.canPop()).toBe(true);
   });
 
   it('TitleAppBar shows no back arrow, even on a page that could be closed', () => {

@@ -73,7 +73,7 @@ describe('GridCarItem', () => {
   });
 
   it.each<[string, Partial<CarDetailByCg>, string | undefined]>([
-    ['opens the detail in place of the page', { cgId: 2, cdId: 9 }, '/carDetailPage?cgId=2&cdId=9'],
+    ['opens the detail in place of the page', { cgId: 2, cdId: 9 }, '/carDetailPage?cdId=9&cgId=2'],
     ['does nothing without cdId', { cgId: 2 }, undefined],
     ['does nothing without cgId', { cdId: 9 }, undefined],
   ])('%s', async (_case, values, path) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { AppNavigator, navigator } from '@/route/navigator';
+import { AppNavigator, appNavigator } from '@/route/navigator';
 
 import { CommonBoottomDialog, CommonBottomWidget } from './index';
 
@@ -58,11 +58,11 @@ describe('CommonBoottomDialog.showWidget', () => {
     render(<AppNavigator home={() => <p>form</p>} />);
     const onSelect = vi.fn();
     act(() => {
-      CommonBoottomDialog.getInstance().showWidget(navigator, list, onSelect);
+      CommonBoottomDialog.getInstance().showWidget(appNavigator, list, onSelect);
     });
     return onSelect;
   }
-  const layers = () => navigator.describe().filter((e) => e.kind === 'layer');
+  const layers = () => appNavigator.describe().filter((e) => e.kind === 'layer');
 
   it('is one shared instance', () => {
     expect(CommonBoottomDialog.getInstance()).toBe(CommonBoottomDialog.getInstance());
@@ -84,7 +84,7 @@ describe('CommonBoottomDialog.showWidget', () => {
   it('is closed by the back key without a choice', () => {
     const onSelect = open(GEARBOXES);
     act(() => {
-      navigator.handleBackButton();
+      appNavigator.handleBackButton();
     });
     expect(layers()).toHaveLength(0);
     expect(screen.getByText('form')).toBeInTheDocument();

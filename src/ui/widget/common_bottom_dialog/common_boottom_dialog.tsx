@@ -1,4 +1,4 @@
-import { navigator } from '@/route/navigator';
+import { appNavigator } from '@/route/navigator';
 
 import { CommonBottomWidget } from './common_bottom_widget';
 
@@ -31,7 +31,7 @@ export class CommonBoottomDialog {
   showWidget(...args: [PickerContext, PickerList, OnSelect] | [PickerList, OnSelect]): void {
     const [list, onSelect] = args.length === 3 ? [args[1], args[2]] : args;
     if (list.length === 0) return;
-    navigator.showLayer<never>(
+    appNavigator.showLayer<never>(
       (close) => <CommonBottomWidget list={list} onSelect={onSelect} close={close} />,
       {
         barrierDismissible: false,

@@ -1,4 +1,4 @@
-import { navigator } from '@/route/navigator';
+import { appNavigator } from '@/route/navigator';
 
 import styles from './cupertino_alert.module.css';
 
@@ -57,7 +57,7 @@ export function showCupertinoAlert(options: {
   result: Promise<CupertinoAlertAction | undefined>;
   close: () => void;
 } {
-  const handle = navigator.showLayer<CupertinoAlertAction>(
+  const handle = appNavigator.showLayer<CupertinoAlertAction>(
     (close) => (
       <CupertinoAlert
         title={options.title}

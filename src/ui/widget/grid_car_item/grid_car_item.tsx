@@ -18,9 +18,7 @@ export function GridCarItem({ carDetail }: GridCarItemProps) {
   const { cgId, cdId } = carDetail;
   const onTap = () => {
     if (cgId === undefined || cdId === undefined) return;
-    void Application.router?.navigate(`${Routes.carDetailPage}?cgId=${String(cgId)}&cdId=${String(cdId)}`, {
-      replace: true,
-    });
+    void Application.router?.navigate(Routes.carDetailUrl({ cdId, cgId }), { replace: true });
   };
   const isNew = cgId === 1;
   return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
-import { AppNavigator, navigator } from '@/route/navigator';
+import { AppNavigator, appNavigator } from '@/route/navigator';
 
 import { isHomePrivacyAgreed, showHomePrivacyDialog } from './index';
 
@@ -60,7 +60,7 @@ it.each([
   [
     'the back key',
     () => {
-      navigator.handleBackButton();
+      appNavigator.handleBackButton();
     },
   ],
 ])('%s closes the dialog and stores nothing', async (_name, close) => {

@@ -1,5 +1,5 @@
 import { preferences } from '@/platform/preferences';
-import { type LayerHandle, navigator } from '@/route/navigator';
+import { type LayerHandle, appNavigator } from '@/route/navigator';
 import { debugLog } from '@/utils/debug_log';
 
 import styles from './home_privacy_dialog.module.css';
@@ -83,7 +83,7 @@ export function showHomePrivacyDialog(
   agreementAction: (value: boolean) => void,
   privacyAction: (value: boolean) => void,
 ): LayerHandle<undefined> {
-  return navigator.showLayer<undefined>(
+  return appNavigator.showLayer<undefined>(
     (close) => (
       <HomePrivacyDialog
         agreementAction={agreementAction}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 
 import { Adapt } from '@/common/adapt';
-import { AppNavigator, navigator } from '@/route/navigator';
+import { AppNavigator, appNavigator } from '@/route/navigator';
 import { LoadingView } from '@/ui/widget/loading_view';
 
 type Step = 'show' | 'showMsg' | 'dismiss' | 'tapOutside' | 'back';
@@ -12,7 +12,7 @@ async function run(steps: Step[]): Promise<void> {
       if (step === 'show') LoadingView.show(undefined);
       if (step === 'showMsg') LoadingView.showMsg(undefined, '加载中...');
       if (step === 'dismiss') LoadingView.dismiss(undefined);
-      if (step === 'back') navigator.handleBackButton();
+      if (step === 'back') appNavigator.handleBackButton();
       if (step === 'tapOutside') {
         const barrier = document.querySelector('[data-layer="LoadingView"]');
         if (barrier) fireEvent.click(barrier);
@@ -30,7 +30,7 @@ function overlays(): number {
 beforeEach(() => {
   render(<AppNavigator home={() => <p>home</p>} />);
   act(() => {
-    void navigator.push(() => <p>form</p>, { transition: 'none', name: 'form' });
+    void appNavigator.push(() => <p>form</p>, { transition: 'none', name: 'form' });
   });
 });
 
@@ -57,7 +57,7 @@ describe('LoadingView', () => {
     expect(LoadingView.isShow).toBe(flag);
     // The page under the overlay is never closed by it.
     expect(
-      navigator
+      appNavigator
         .describe()
         .filter((e) => e.kind === 'page')
         .map((e) => e.name),

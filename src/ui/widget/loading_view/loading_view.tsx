@@ -1,7 +1,7 @@
 import { Component } from 'react';
 
 import { Adapt } from '@/common/adapt';
-import { navigator, type LayerHandle } from '@/route/navigator';
+import { appNavigator, type LayerHandle } from '@/route/navigator';
 
 import { LoadingImage } from './loading_image';
 import styles from './loading_view.module.css';
@@ -20,7 +20,7 @@ function open(): void {
   // One overlay at a time: a second one would stay behind, blocking the page, once both
   // requests have ended.
   if (current) return;
-  const handle = navigator.showLayer<undefined>(() => <LoadingView />, {
+  const handle = appNavigator.showLayer<undefined>(() => <LoadingView />, {
     barrierDismissible: true,
     name: 'LoadingView',
   });

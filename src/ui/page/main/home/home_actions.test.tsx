@@ -8,7 +8,7 @@ import { CarSearchProvider } from '@/provider/car_search_provider';
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { ProviderRegistry } from '@/provider/provider_registry';
-import { navigator } from '@/route/navigator';
+import { appNavigator } from '@/route/navigator';
 import { type Router } from '@/route/router';
 import type * as WebViewModule from '@/ui/page/common/webview_page';
 
@@ -48,7 +48,7 @@ afterEach(() => {
   Application.router = undefined;
 });
 
-const pageNames = () => navigator.describe().map((e) => e.name);
+const pageNames = () => appNavigator.describe().map((e) => e.name);
 
 describe('home categories', () => {
   it.each<[string | undefined, CategoryAction]>([
