@@ -2,23 +2,25 @@ import { type ReactNode } from 'react';
 
 import { UserAddress } from '@/model/user_address';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
+import {
+  AddressEditPage,
+  AddressManagerPage,
+  CarBrandSearchPage,
+  CarConditionSearchPage,
+  CarDetailsPage,
+  GoodsDetailsPage,
+  LocationSelectPage,
+  LoginPage,
+  MyCollectionPage,
+  PostReviewPage,
+  ProblemFeedbackPage,
+  SellingCarFormPage,
+  ShopCartPage,
+  ShopOrderPage,
+  SignPage,
+} from '@/route/pages';
 import { firstParam, type Handler, type RouteParams } from '@/route/router';
-import { CarBrandSearchPage } from '@/ui/page/car/car_brand_search_page';
-import { CarConditionSearchPage } from '@/ui/page/car/car_condition_search_page';
-import { CarDetailsPage } from '@/ui/page/car/car_details_page';
-import { PostReviewPage } from '@/ui/page/car/post_review_page';
-import { LocationSelectPage } from '@/ui/page/location/location_select_page';
-import { LoginPage } from '@/ui/page/login/login_page';
 import { HomePage } from '@/ui/page/main/home_page';
-import { ProblemFeedbackPage } from '@/ui/page/mine/problem_feedback_page';
-import { SellingCarFormPage } from '@/ui/page/selling_car/selling_car_form_page';
-import { AddressEditPage } from '@/ui/page/shopp_mall/address_edit_page';
-import { AddressManagerPage } from '@/ui/page/shopp_mall/address_manager_page';
-import { GoodsDetailsPage } from '@/ui/page/shopp_mall/goods_details_page';
-import { MyCollectionPage } from '@/ui/page/shopp_mall/my_collection_page';
-import { ShopCartPage } from '@/ui/page/shopp_mall/shop_cart_page';
-import { ShopOrderPage } from '@/ui/page/shopp_mall/shop_order_page';
-import { SignPage } from '@/ui/page/shopp_mall/sign_page';
 import { debugLog } from '@/utils/debug_log';
 
 /** A whole decimal number, or undefined for anything else (hex, fractions, words, overflow). */

@@ -5,7 +5,7 @@ import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { type ProviderRegistry } from '@/provider/provider_registry';
 import { Routes } from '@/route/routes';
 import { loadableAddress, WebViewPage } from '@/ui/page/common/webview_page';
-import { ShopMallMianPage } from '@/ui/page/shopp_mall/shop_mall_mian_page';
+import { ShopMallMianPage } from '@/route/pages';
 import { CheckLogin } from '@/utils/check_login';
 import { type NavigatorContext, NavigatorUtil } from '@/utils/navigator_util';
 
