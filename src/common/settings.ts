@@ -1,9 +1,11 @@
 // Compiled-in settings. No other file holds a host, key or number of these.
 
+import { isDevOrTestBuild } from '@/common/build_flags';
+
 const env = import.meta.env;
 
 /** Whether this build may talk plain http (development and test builds only). */
-export const allowsCleartext: boolean = env.DEV || env.MODE === 'test' || env.VITE_TEST_BUILD === 'true';
+export const allowsCleartext: boolean = isDevOrTestBuild;
 
 function readServiceHost(): string {
   const raw = (env.VITE_SERVICE_HOST ?? '').trim().replace(/\/+$/, '');

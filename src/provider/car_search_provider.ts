@@ -2,11 +2,13 @@ import { imageUrl } from '@/api/image_url';
 import { type ServerAPI } from '@/api/server_api';
 import { Application } from '@/common/application';
 import { type CarDetailByCg, type CarSeries, type CarType } from '@/model/car_market';
+import { FALLBACK_CITY_ID } from '@/model/city';
 import { ContactInfo } from '@/model/contact_info';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { ConditionHolder } from '@/provider/condition_holder';
 import { ConditionKey, UNLIMITED_KEY } from '@/provider/condition_key';
 import { LoadingView, type LoadingContext } from '@/ui/widget/loading_view';
+import { debugLog } from '@/utils/debug_log';
 
 /** The operations of the backend client that the car search uses. */
 export type CarSearchApi = Pick<ServerAPI, 'getCarDetailsByCgId' | 'getCarSeriesByCarId' | 'getQCar'>;
@@ -32,7 +34,6 @@ const RANGE_BOUNDS: Readonly<Record<string, readonly [string, string]>> = {
 
 export const CAR_PAGE_SIZE = 20;
 /** The city asked for while none is chosen. */
-export const DEFAULT_CITY_ID = '310100';
 const SEARCH = 'search';
 
 /** How a request for the next page of cars ended. */
@@ -93,7 +94,7 @@ export class CarSearchProvider extends ChangeNotifier {
 
   /** The city sent with the car-list query: Shanghai while none is chosen. */
   get queryCityId(): string {
-    return this._cityId ?? DEFAULT_CITY_ID;
+    return this._cityId ?? FALLBACK_CITY_ID;
   }
 
   /** The number of the last page whose answer was applied; 0 before the first. */
@@ -256,7 +257,7 @@ export class CarSearchProvider extends ChangeNotifier {
       });
     } catch (error) {
       const stack = error instanceof Error ? error.stack : undefined;
-      console.log(`getCarDetailsByCgId error:${String(error)},${String(stack)}`);
+      debugLog(`getCarDetailsByCgId error:${String(error)},${String(stack)}`);
       if (generation === this._generation) this.notifyListeners();
       return false;
     }
@@ -319,7 +320,7 @@ export class CarSearchProvider extends ChangeNotifier {
       }
     } catch (error) {
       LoadingView.dismiss(context);
-      console.log('getQCar error:', error);
+      debugLog('getQCar error:', error);
     }
     this.notifyListeners();
   }
