@@ -225,6 +225,10 @@ test.describe('the buy-car tab', () => {
     for (let i = 0; i < 20 && (await scrollState(app)).top > 0; i++) {
       await drag(app, { x: 200, y: 250 }, { x: 200, y: 750 }, 10);
     }
+    // A swipe that reaches the top goes on into a pull and may have refreshed: wait until that is over.
+    await expect(tab(app).locator('[data-refresh-mode]')).toHaveAttribute('data-refresh-mode', 'inactive', {
+      timeout: 5000,
+    });
     const asked = carQueries(backend).length;
     const finger = await Finger.down(app, { x: 200, y: 300 });
     await finger.moveTo({ x: 200, y: 700 }, 20);
@@ -240,7 +244,12 @@ test.describe('the buy-car tab', () => {
     await openBuyCar(app);
     await expect(rows(app)).toHaveCount(20);
     const first = await rows(app).first().textContent();
-    backend.fault({ path: '/getCarDetailsByCgId', status: 500, times: 1 });
+    backend.fault({
+      path: '/getCarDetailsByCgId',
+      body: '<html></html>',
+      contentType: 'text/html',
+      times: 1,
+    });
     const asked = carQueries(backend).length;
     const finger = await Finger.down(app, { x: 200, y: 300 });
     await finger.moveTo({ x: 200, y: 700 }, 20);
