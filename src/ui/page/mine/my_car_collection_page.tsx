@@ -5,6 +5,7 @@ import { Application } from '@/common/application';
 import { CarCollectionModel } from '@/model/car_collection_model';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { usePageRoute } from '@/route/navigator';
+import { SlideButton } from '@/ui/page/shopp_mall/widget/slide_button';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { CarItem } from '@/ui/widget/car_item';
 import { NewCarItem } from '@/ui/widget/car_item_new';
@@ -12,7 +13,6 @@ import { NewCarItem } from '@/ui/widget/car_item_new';
 import { carPageOf, openCarDetail, signedInUserId, useCarPageList } from './car_page_list';
 import frame from './account_page.module.css';
 import styles from './car_lists.module.css';
-import { CollectionSlideRow } from './collection_slide_row';
 import { removeCollectedCar } from './remove_collected_car';
 
 /** "收藏夹": the user's collected cars, page by page, each removable by sliding it open. */
@@ -69,8 +69,8 @@ export function MyCarCollectionPage() {
               <ul className={styles.list} aria-label="收藏列表">
                 {rows.map((model) => (
                   <li key={String(model.carDetail.cdId) + keyOf(model)} className={styles.row}>
-                    <CollectionSlideRow
-                      handle={model.key}
+                    <SlideButton
+                      slideKey={model.key}
                       actionWidth={Adapt.px(200)}
                       actions={[
                         <button
@@ -87,20 +87,19 @@ export function MyCarCollectionPage() {
                       onSlideStart={() => {
                         for (const other of rows) if (other !== model) other.key.current?.close();
                       }}
-                      child={
-                        <div
-                          onClick={() => {
-                            openCarDetail(route, model.carDetail);
-                          }}
-                        >
-                          {model.carDetail.cgId === 2 ? (
-                            <CarItem carDetail={model.carDetail} />
-                          ) : (
-                            <NewCarItem carDetail={model.carDetail} />
-                          )}
-                        </div>
-                      }
-                    />
+                    >
+                      <div
+                        onClick={() => {
+                          openCarDetail(route, model.carDetail);
+                        }}
+                      >
+                        {model.carDetail.cgId === 2 ? (
+                          <CarItem carDetail={model.carDetail} />
+                        ) : (
+                          <NewCarItem carDetail={model.carDetail} />
+                        )}
+                      </div>
+                    </SlideButton>
                   </li>
                 ))}
               </ul>

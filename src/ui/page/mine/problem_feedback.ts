@@ -10,7 +10,6 @@ export const FEEDBACK_TYPES: readonly { type: number; name: string }[] = [
   { type: 3, name: '投诉建议' },
 ];
 
-export const MAX_FEEDBACK_PHOTOS = 3;
 /** The description travels in the query string, so it is kept to a length every server takes. */
 export const MAX_DESCRIPTION_LENGTH = 500;
 const PHONE_LENGTH = 11;

@@ -1,20 +1,19 @@
 import { useRef, useState } from 'react';
 
-import { type UploadFile } from '@/api/upload_file';
 import { Application } from '@/common/application';
+import { type PickedPhoto } from '@/platform/camera';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
+import { feedbackPhotoConfig, PhotoSection } from '@/ui/widget/photo_picker';
 import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import frame from './account_page.module.css';
-import { FeedbackPhotoGrid } from './feedback_photo_grid';
 import {
   descriptionFieldText,
   FEEDBACK_TYPES,
   feedbackCheckMessage,
-  MAX_FEEDBACK_PHOTOS,
   OUTCOME_TOASTS,
   phoneFieldText,
   sendFeedback,
@@ -26,7 +25,7 @@ export function ProblemFeedbackPage() {
   const route = usePageRoute();
   const [type, setType] = useState(1);
   const [description, setDescription] = useState('');
-  const [photos, setPhotos] = useState<readonly UploadFile[]>([]);
+  const [photos, setPhotos] = useState<readonly PickedPhoto[]>([]);
   const [phone, setPhone] = useState('');
   const sending = useRef(false);
 
@@ -89,17 +88,7 @@ export function ProblemFeedbackPage() {
               }}
             />
           </div>
-          <div className={styles.photoHint}>请上传图片,最多三张</div>
-          <FeedbackPhotoGrid
-            photos={photos}
-            max={MAX_FEEDBACK_PHOTOS}
-            onAdd={(file) => {
-              setPhotos((held) => [...held, file]);
-            }}
-            onRemove={(index) => {
-              setPhotos((held) => held.filter((_, i) => i !== index));
-            }}
-          />
+          <PhotoSection config={feedbackPhotoConfig} photos={photos} onPhotosChange={setPhotos} />
         </div>
         <div className={styles.sectionTitle}>联系方式</div>
         <div className={styles.block}>

@@ -1,27 +1,15 @@
 import { SpManager } from '@/model/sp_manager';
-import { IntegralProvider } from '@/provider/integral_provider';
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { type ProviderRegistry } from '@/provider/provider_registry';
-import { ShopCarProvider } from '@/provider/shop_car_provider';
 import { LoginPage } from '@/ui/page/login/login_page';
 import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
 import { debugLog } from '@/utils/debug_log';
 import { type NavigatorContext, NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-/** The mall's holders forget the signed-out user's cart and points. */
-function resetMallHolders(registry: ProviderRegistry): void {
-  const cart = registry.get(ShopCarProvider);
-  cart.shopCarList = [];
-  cart.notifyListeners();
-  const points = registry.get(IntegralProvider);
-  points.integral = 0;
-  points.notifyListeners();
-}
-
 /**
  * Stores the signed-out flag, then switches the app to its signed-out form and offers the sign-in
- * page. The user record, the holder's `userInfo` and `Application.userId` stay until the next
+ * page; the mall's holders forget the cart and points as the sign-in state turns. The user record, the holder's `userInfo` and `Application.userId` stay until the next
  * sign-in replaces them.
  */
 export async function signOut(registry: ProviderRegistry, route: NavigatorContext): Promise<void> {
@@ -33,7 +21,6 @@ export async function signOut(registry: ProviderRegistry, route: NavigatorContex
     return;
   }
   registry.get(LoginStateProvider).setLoginState = false;
-  resetMallHolders(registry);
   NavigatorUtil.pushPage(route, <LoginPage />);
 }
 
