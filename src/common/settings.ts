@@ -29,3 +29,9 @@ export const serviceHost: string = readServiceHost();
 export const mapKey: string = readMapKey();
 /** The customer-service hotline. */
 export const hotline: string = (env.VITE_HOTLINE ?? '').trim();
+
+/** The product's web site, which "邀请好友" shares: the service host's home page. */
+export function webSiteAddress(): string {
+  const host = serviceHost === '' && typeof window !== 'undefined' ? window.location.origin : serviceHost;
+  return `${host}/`;
+}
