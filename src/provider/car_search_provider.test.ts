@@ -317,7 +317,7 @@ describe('the answers of the car list', () => {
     const { provider, requests } = fakeApi();
     provider.carCgId = '2';
     requests[0]!.answer(carsPage(20));
-    await settle();
+    await flushPromises();
     const refreshed = provider.refreshCarList();
     expect(provider.hasMore).toBe(false);
     requests[1]!.fail(new Error('断网'));
@@ -340,10 +340,10 @@ describe('the answers of the car list', () => {
     const { provider, requests } = fakeApi();
     void provider.searchCarList();
     requests[0]!.answer(carsPage(20));
-    await settle();
+    await flushPromises();
     provider.carCgId = '1';
     requests[1]!.fail(new Error('断网'));
-    await settle();
+    await flushPromises();
     expect(provider.carDetailList).toHaveLength(20);
     await expect(provider.searchNextPage()).resolves.toBe('noMore');
     expect(requests).toHaveLength(2);
