@@ -310,10 +310,7 @@ export class CarSearchProvider extends ChangeNotifier {
     try {
       const answer = await this.api().getCarSeriesByCarId(carId);
       if (answer.code === 200) {
-        this.carSeriesMap.set(
-          carId,
-          listItems(answer.data),
-        );
+        this.carSeriesMap.set(carId, listItems(answer.data));
       }
     } catch {
       // The series are not shown anywhere; a failed load changes nothing.
