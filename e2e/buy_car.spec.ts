@@ -1,21 +1,14 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test, type StandInHandle } from './fixtures.ts';
+import { giveConsents, skipSplash } from './open_app.ts';
 import { drag, Finger } from './touch.ts';
-
-const stored = (v: boolean) => JSON.stringify({ t: 'b', v });
 
 /** Opens the app with both consents given, leaves the splash and selects the buy-car tab. */
 async function openBuyCar(app: Page): Promise<void> {
-  await app.evaluate(
-    ({ first, second }) => {
-      window.localStorage.setItem('show_privacy', first);
-      window.localStorage.setItem('show_privacy_home', second);
-    },
-    { first: stored(false), second: stored(true) },
-  );
+  await giveConsents(app);
   await app.reload();
-  await app.getByRole('button', { name: /跳过/ }).click();
+  await skipSplash(app);
   await app.getByRole('tab', { name: '买车' }).click();
 }
 

@@ -2,11 +2,14 @@ import { imageUrl } from '@/api/image_url';
 import { type ServerAPI } from '@/api/server_api';
 import { Application } from '@/common/application';
 import { type CarDetailByCg, type CarSeries, type CarType } from '@/model/car_market';
+import { FALLBACK_CITY_ID } from '@/model/city';
 import { ContactInfo } from '@/model/contact_info';
+import { listItems } from '@/model/list_items';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { ConditionHolder } from '@/provider/condition_holder';
 import { ConditionKey, UNLIMITED_KEY } from '@/provider/condition_key';
 import { LoadingView, type LoadingContext } from '@/ui/widget/loading_view';
+import { debugLog } from '@/utils/debug_log';
 
 /** The operations of the backend client that the car search uses. */
 export type CarSearchApi = Pick<ServerAPI, 'getCarDetailsByCgId' | 'getCarSeriesByCarId' | 'getQCar'>;
@@ -32,7 +35,6 @@ const RANGE_BOUNDS: Readonly<Record<string, readonly [string, string]>> = {
 
 export const CAR_PAGE_SIZE = 20;
 /** The city asked for while none is chosen. */
-export const DEFAULT_CITY_ID = '310100';
 const SEARCH = 'search';
 
 /** How a request for the next page of cars ended. */
@@ -98,7 +100,7 @@ export class CarSearchProvider extends ChangeNotifier {
 
   /** The city sent with the car-list query: Shanghai while none is chosen. */
   get queryCityId(): string {
-    return this._cityId ?? DEFAULT_CITY_ID;
+    return this._cityId ?? FALLBACK_CITY_ID;
   }
 
   /** The number of the last page whose answer was applied; 0 before the first. */
@@ -268,7 +270,7 @@ export class CarSearchProvider extends ChangeNotifier {
       });
     } catch (error) {
       const stack = error instanceof Error ? error.stack : undefined;
-      console.log(`getCarDetailsByCgId error:${String(error)},${String(stack)}`);
+      debugLog(`getCarDetailsByCgId error:${String(error)},${String(stack)}`);
       if (generation === this._generation) {
         // The rows on screen stay; when they are of this very query their next page may still be asked
         // for. Rows of other conditions never get a next page of the new ones.
@@ -308,10 +310,7 @@ export class CarSearchProvider extends ChangeNotifier {
     try {
       const answer = await this.api().getCarSeriesByCarId(carId);
       if (answer.code === 200) {
-        this.carSeriesMap.set(
-          carId,
-          (answer.data ?? []).filter((s): s is CarSeries => s !== undefined),
-        );
+        this.carSeriesMap.set(carId, listItems(answer.data));
       }
     } catch {
       // The series are not shown anywhere; a failed load changes nothing.
@@ -326,7 +325,7 @@ export class CarSearchProvider extends ChangeNotifier {
       const answer = await this.api().getQCar();
       LoadingView.dismiss(context);
       if (answer.code === 200) {
-        const brands = (answer.data ?? []).filter((b): b is CarType => b !== undefined);
+        const brands = listItems(answer.data);
         const tags = await Promise.all(brands.map((brand) => indexTagOf(brand.carName)));
         this.brandList.length = 0;
         this.brandList.push(...brands);
@@ -337,7 +336,7 @@ export class CarSearchProvider extends ChangeNotifier {
       }
     } catch (error) {
       LoadingView.dismiss(context);
-      console.log('getQCar error:', error);
+      debugLog('getQCar error:', error);
     }
     this.notifyListeners();
   }
