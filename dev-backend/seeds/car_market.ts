@@ -1,4 +1,5 @@
 import { type JsonNumber, real, whole } from '../json_text.ts';
+import { detailCars, detailDealers } from './car_detail.ts';
 import { chinaDay, DAY_MS, dateTimeText, monthsBefore } from './clock.ts';
 
 export interface Brand {
@@ -467,8 +468,8 @@ export function seedCarMarket(now: number): CarMarket {
     categories: makeCategories(),
     banners: makeBanners(),
     priceRanges: [...PRICE_RANGES],
-    cars: makeCars(now, brands, series),
-    dealers: makeDealers(),
+    cars: [...makeCars(now, brands, series), ...detailCars(now)],
+    dealers: [...makeDealers(), ...detailDealers()],
     reviews: makeReviews(now),
   };
 }
