@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { type CarDetail } from '@/model/car_detail';
 import { useCarDetailsProvider } from '@/provider/car_details_provider';
@@ -24,7 +24,8 @@ export function CarDetailsPage({ cdId, cgId }: CarDetailsPageProps) {
   const route = usePageRoute();
   const [loaded, setLoaded] = useState<Loaded>(undefined);
   const [shownDealer, setShownDealer] = useState(holder.businessDetail);
-  useEffect(() => {
+  // Asked before the first paint: the page slides in while the car is on its way.
+  useLayoutEffect(() => {
     let live = true;
     void holder.getCarDetailsByCarIdFuture(cdId).then((car) => {
       if (live) setLoaded({ car });

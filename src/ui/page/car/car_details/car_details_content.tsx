@@ -85,6 +85,17 @@ export function CarDetailsContent({
     : ['record', 'process', 'dealer', 'suggestions'];
   const [selected, setSelected] = useState<CarSection>('record');
   const [suggestions, setSuggestions] = useState<CarDetailByCg[] | undefined>(undefined);
+  // The photos and the summary paint first; the sections follow in the next frame, all at once,
+  // before anything can be tapped or scrolled to.
+  const [sectionsShown, setSectionsShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      setSectionsShown(true);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -165,38 +176,46 @@ export function CarDetailsContent({
         />
         <CarSummary car={car} openedCgId={openedCgId} onAsk={onAsk} />
         <GreyBand />
-        <div ref={barRef} className={styles.tabBar} role="tablist">
-          {sections.map((section) => (
-            <CarCategoryItem
-              key={section}
-              title={TAB_TITLES[section]}
-              selected={section === selected}
-              onTap={() => {
-                moveToAncestor(section);
+        {sectionsShown && (
+          <>
+            <div ref={barRef} className={styles.tabBar} role="tablist">
+              {sections.map((section) => (
+                <CarCategoryItem
+                  key={section}
+                  title={TAB_TITLES[section]}
+                  selected={section === selected}
+                  onTap={() => {
+                    moveToAncestor(section);
+                  }}
+                />
+              ))}
+            </div>
+            <RecordSection
+              car={car}
+              sectionRef={sectionRef('record')}
+              onConfiguration={() => {
+                pushCarConfigurationPage(route, car.carName);
               }}
             />
-          ))}
-        </div>
-        <RecordSection
-          car={car}
-          sectionRef={sectionRef('record')}
-          onConfiguration={() => {
-            pushCarConfigurationPage(route, car.carName);
-          }}
-        />
-        <GreyBand />
-        {showsCondition && (
-          <>
-            <ConditionSection sectionRef={sectionRef('condition')} />
+            <GreyBand />
+            {showsCondition && (
+              <>
+                <ConditionSection sectionRef={sectionRef('condition')} />
+                <GreyBand />
+              </>
+            )}
+            <ProcessSection sectionRef={sectionRef('process')} />
+            <GreyBand />
+            <DealerSection
+              dealer={businessDetail}
+              sectionRef={sectionRef('dealer')}
+              onOpenDealer={openDealer}
+            />
+            <GreyBand />
+            <SuggestionSection rows={suggestions} sectionRef={sectionRef('suggestions')} />
             <GreyBand />
           </>
         )}
-        <ProcessSection sectionRef={sectionRef('process')} />
-        <GreyBand />
-        <DealerSection dealer={businessDetail} sectionRef={sectionRef('dealer')} onOpenDealer={openDealer} />
-        <GreyBand />
-        <SuggestionSection rows={suggestions} sectionRef={sectionRef('suggestions')} />
-        <GreyBand />
       </div>
       <div className={styles.bottomBar} data-bottom-bar="">
         <CollectCell onTap={toggleCollect} />
