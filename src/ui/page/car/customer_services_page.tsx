@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { Application } from '@/common/application';
-import { dialer } from '@/platform/dial';
+import { dialHotline } from '@/ui/page/mine/mine_cells';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { staticImage } from '@/ui/widget/static_image';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import styles from './customer_services/customer_services.module.css';
 import { QuestionItem } from './customer_services/question_item';
@@ -19,17 +18,6 @@ const QUICK_TAGS: readonly [string, string][] = [
 
 /** The wait before the list jumps to its newest entry, once that entry has been laid out. */
 export const JUMP_DELAY_MS = 100;
-
-/** Dials the hotline, or says it could not. */
-export async function callHotline(phone: string = Application.phoneNum): Promise<void> {
-  let opened = false;
-  try {
-    opened = await dialer.get().dial(phone);
-  } catch {
-    opened = false;
-  }
-  if (!opened) ToastUtils.toast(`Could not launch ${phone}`);
-}
 
 /** Common questions answered on the phone itself, as a chat; nothing is sent or kept. */
 export function CustomerServicesPage() {
@@ -88,7 +76,7 @@ export function CustomerServicesPage() {
         type="button"
         className={styles.hotline}
         onClick={() => {
-          void callHotline();
+          void dialHotline();
         }}
       >
         <img className={styles.hotlineAvatar} src={staticImage('kefu')} alt="" />
