@@ -249,3 +249,140 @@ test('a suggested car replaces the page with its own car', async ({ app, backend
   expect(asked).toHaveLength(2);
   expect(asked[1]).not.toBe(asked[0]);
 });
+
+async function openNewCar(app: Page, cdId: number): Promise<void> {
+  await app.evaluate((id) => {
+    (window.__lantuyiTest?.openNewCarDetailPage as (cdId: number) => void)(id);
+  }, cdId);
+}
+
+test('the new-car page shows "万起", the struck guide price and its configuration in order', async ({
+  app,
+}) => {
+  await openApp(app);
+  await openNewCar(app, 103);
+  const page = app.locator('[data-page="NewCarDetailPage"]');
+  await expect(page.getByText('12.0万起')).toBeVisible();
+  await expect(page.locator('s')).toHaveText('15.5万');
+  await expect(page.getByText('已售426台, 有库存')).toBeVisible();
+  await expect(page.getByText('1.什么是抢先开')).toBeAttached();
+  await page.getByRole('link', { name: '更多参数配置>' }).click();
+  const table = app.locator('[data-page="CarConfigurationPage"] table');
+  await expect(table.locator('tr')).toHaveText(['基本信息配置', '行李厢容积(L)未知', '车门数(个)4']);
+
+  await app.evaluate(() => {
+    window.__lantuyiTest?.pressBack?.();
+    window.__lantuyiTest?.pressBack?.();
+  });
+  await openNewCar(app, 104);
+  const sparse = app.locator('[data-page="NewCarDetailPage"]').last();
+  await expect(sparse.getByText('0.0万起')).toBeVisible();
+  await expect(sparse.getByRole('row', { name: /变速器\s*未知/ })).toBeVisible();
+});
+
+test('the configuration of a used car lists its groups in order; a name without data says so', async ({
+  app,
+}) => {
+  await openApp(app);
+  await openCar(app, 101);
+  await detail(app).getByRole('button', { name: '更多参数配置' }).click();
+  const config = app.locator('[data-page="CarConfigurationPage"]');
+  await expect(config.locator('tr')).toHaveText([
+    '基本信息配置',
+    '厂商岚途汽车',
+    '10数字名称在后',
+    '2数字名称在前',
+    '座位数(个)5',
+  ]);
+  await config.getByRole('button', { name: '返回' }).click();
+  await openCar(app, 111);
+  await detail(app).getByRole('button', { name: '更多参数配置' }).click();
+  await expect(app.locator('[data-page="CarConfigurationPage"]').getByText('暂无数据')).toBeVisible();
+});
+
+test('the dealer block opens the shop with its seven cars; a car of it replaces the shop', async ({
+  app,
+  backend,
+}) => {
+  await openApp(app);
+  await openCar(app, 101);
+  await detail(app).getByRole('region', { name: '商家信息' }).getByRole('button').click();
+  const shop = app.locator('[data-page="BusinessHomePage"]');
+  await expect(shop.getByText('(7)')).toBeVisible();
+  await expect(shop.getByText('全部车源')).toBeVisible();
+  await expect(shop.getByTestId('dealer-score')).toHaveText('4.333333333333333');
+  await expect(shop.getByText('保证金已缴')).toBeVisible();
+
+  await shop.getByRole('button', { name: '联系卖家' }).click();
+  const alert = app.getByRole('alertdialog', { name: '预约看车' });
+  await expect(alert).toContainText('获取商家电话，并开始拨打电话预约？');
+  await alert.getByRole('button', { name: '取消' }).click();
+  await expect(alert).toHaveCount(0);
+  expect(backend.journal('/getBusAbout')).toHaveLength(0);
+
+  await shop.locator('[role="button"]').nth(2).click();
+  await expect(shop).toHaveCount(0);
+  await expect(app.locator('[data-page="CarDetailsPage"]')).toHaveCount(2);
+  await expect(detail(app).getByTestId('car-price')).toBeVisible();
+});
+
+test('a shop without address or cars, and one that cannot load', async ({ app, backend }) => {
+  await openApp(app);
+  await openCar(app, 102);
+  await detail(app).getByRole('region', { name: '商家信息' }).getByRole('button').click();
+  const shop = app.locator('[data-page="BusinessHomePage"]');
+  await expect(shop.getByText('该商户没有上传店铺地址')).toBeVisible();
+  await expect(shop.getByText('(0)')).toBeVisible();
+  await expect(shop.getByTestId('dealer-score')).toHaveText('0.0');
+
+  await shop.getByRole('button', { name: '返回' }).click();
+  await expect(shop).toHaveCount(0);
+  backend.fault({ path: '/qv-car/app/getBusinessByBuId', code: 500, msg: '服务器异常' });
+  await detail(app).getByRole('region', { name: '商家信息' }).getByRole('button').click();
+  const failed = app.locator('[data-page="BusinessHomePage"]');
+  await expect(failed.getByRole('button', { name: '联系卖家' })).toBeVisible();
+  await failed.getByRole('button', { name: '联系卖家' }).click();
+  await expect(app.getByText('获取商家电话失败')).toBeVisible();
+  await expect(failed.getByText('全部车源')).toHaveCount(0);
+});
+
+test('a car whose dealer cannot load has an empty dealer block and no number to call', async ({ app }) => {
+  await openApp(app);
+  await openCar(app, 107);
+  const page = detail(app);
+  await expect(page.getByRole('heading', { name: '猜你喜欢' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '商家信息' })).toHaveCount(0);
+  await page.locator('[data-bottom-bar]').getByRole('button', { name: '询问底价' }).click();
+  await expect(app.getByText('获取商家电话失败')).toBeVisible();
+  await expect(app.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('"/postReviewPage" shows the fixed form', async ({ app, backend }) => {
+  await openApp(app);
+  await openRoute(app, '/postReviewPage?buId=101');
+  const form = app.locator('[data-page="PostReviewPage"]');
+  await expect(form.getByRole('heading', { name: '发表点评' })).toBeVisible();
+  await expect(form.getByRole('img', { name: /星$/ })).toHaveCount(4);
+  const tints = await form
+    .locator('[data-star]')
+    .evaluateAll((stars) =>
+      stars.map((s) => `${s.getAttribute('data-star') ?? ''}:${getComputedStyle(s).backgroundColor}`),
+    );
+  expect(tints.slice(5, 10)).toEqual([
+    'star_one:rgb(255, 110, 64)',
+    'star_two:rgb(158, 158, 158)',
+    'star_three:rgb(158, 158, 158)',
+    'star_four:rgb(158, 158, 158)',
+    'star_five:rgb(158, 158, 158)',
+  ]);
+  const text = form.getByLabel('点评内容');
+  await text.fill('好'.repeat(501));
+  await expect(text).toHaveValue('好'.repeat(500));
+  await expect(form.getByText('500/500')).toBeVisible();
+  await expect(form.getByText('代办上牌')).toBeVisible();
+  await expect(form.getByText('匿名点评')).toBeVisible();
+  const before = backend.journal().length;
+  await form.getByRole('button', { name: '立即发表' }).click();
+  await expect(form).toBeVisible();
+  expect(backend.journal()).toHaveLength(before);
+});

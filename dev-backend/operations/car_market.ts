@@ -1,7 +1,13 @@
 import { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { numberOf } from '../json_text.ts';
-import { DETAIL_CITY, detailConfigurations, FAILING_CAR_ID, FAILING_DEALER_ID } from '../seeds/car_detail.ts';
+import {
+  DEALER_WITHOUT_CAR_LIST,
+  DETAIL_CITY,
+  detailConfigurations,
+  FAILING_CAR_ID,
+  FAILING_DEALER_ID,
+} from '../seeds/car_detail.ts';
 import { type Banner, type Brand, type Car, type Dealer, type Review } from '../seeds/car_market.ts';
 import { type StandInState } from '../state.ts';
 import { OpError, operation, pageOf, priceAndTextFilter, type Query, within } from './operation.ts';
@@ -388,7 +394,10 @@ export function registerCarMarket(api: FastifyInstance, state: StandInState): vo
       return {
         data: {
           qbusiness: dealerJson(dealer),
-          qcarDetails: state.market.cars.filter((c) => c.buId === dealer.buId).map(carRowJson),
+          qcarDetails:
+            dealer.buId === DEALER_WITHOUT_CAR_LIST
+              ? undefined
+              : state.market.cars.filter((c) => c.buId === dealer.buId).map(carRowJson),
         },
       };
     },

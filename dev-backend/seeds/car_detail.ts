@@ -7,6 +7,9 @@ import { type Car, type CarPhoto, type Dealer } from './car_market.ts';
 
 export const DETAIL_CITY = '000000';
 
+/** A dealer whose shop answer leaves out its list of cars. */
+export const DEALER_WITHOUT_CAR_LIST = 102;
+
 /** The car whose detail load answers code 500, and the dealer whose loads do. */
 export const FAILING_CAR_ID = 190;
 export const FAILING_DEALER_ID = 190;
@@ -140,7 +143,7 @@ function dealer(buId: number, fields: Partial<Dealer>): Dealer {
 export function detailDealers(): Dealer[] {
   return [
     dealer(101, { buCname: '上海岚途星选二手车有限公司', buMajor: 4, buServe: 5, buReal: 4 }),
-    // no ratings, no address and no cars of its own listed
+    // no ratings, no address, and its shop lists no cars
     without(dealer(102, { buCname: '嘉定车友汇' }), ['buMajor', 'buServe', 'buReal', 'buAddress']),
     // 3, 4 and absent
     without(dealer(103, { buCname: '松江优车行', buReal: 3, buServe: 4 }), ['buMajor']),
