@@ -10,16 +10,16 @@ import { type Browser, chromium, devices, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { buildStandIn } from '../dev-backend/server.ts';
 import { Finger, tap } from '../e2e/touch.ts';
 import { median, slowFrames, startTrace } from './trace.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const runs = Number(process.env.BENCH_RUNS ?? 5);
-const throttling = 4;
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const runs = Number(process.env.BENCH_RUNS ?? 5);
+export const throttling = 4;
 const carListPath = '/qv-car/app/getCarDetailsByCgId?pageNum=1&pageSize=20&cityId=310100';
 
 // The floor: no framework, one fetch, 20 rows of picture and four lines, as plain DOM.
@@ -50,7 +50,7 @@ document.getElementById('go').addEventListener('click', async () => {
  * Clicks `trigger` inside the page and resolves, in page time, once `ready` holds and a frame has
  * been drawn after it.
  */
-async function timeToRows(page: Page, trigger: string, ready: string): Promise<number> {
+export async function timeToRows(page: Page, trigger: string, ready: string): Promise<number> {
   // Passed as text: the runner's transform would wrap named functions in a helper the page lacks.
   return page.evaluate(`new Promise((resolve) => {
     const start = performance.now();
@@ -64,7 +64,7 @@ async function timeToRows(page: Page, trigger: string, ready: string): Promise<n
   })`);
 }
 
-async function throttled(page: Page) {
+export async function throttled(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
   return cdp;
@@ -232,7 +232,7 @@ async function appRun(
   return ms;
 }
 
-async function floorRun(browser: Browser, baseURL: string): Promise<number> {
+export async function floorRun(browser: Browser, baseURL: string): Promise<number> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
   await page.route(`${baseURL}/bench-floor.html`, (route) =>
@@ -317,4 +317,5 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+// Other benchmarks import the helpers above; only a direct run measures the tab.
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) await main();

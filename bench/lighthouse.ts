@@ -70,7 +70,9 @@ async function main(): Promise<void> {
     const pick = (key: keyof Figures) => median(all.map((f) => f[key]));
     const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
     console.log(`Lighthouse 12.2.3, mobile, simulated throttling, median of ${String(runs)} runs`);
-    console.log(`  performance score: ${String(pick('score'))}  (runs: ${all.map((f) => f.score).join(', ')})`);
+    console.log(
+      `  performance score: ${String(pick('score'))}  (runs: ${all.map((f) => f.score).join(', ')})`,
+    );
     console.log(`  first contentful paint: ${s(pick('fcp'))}`);
     console.log(`  largest contentful paint: ${s(pick('lcp'))}`);
     console.log(`  speed index: ${s(pick('si'))}`);
