@@ -85,54 +85,61 @@ function ListItem({ item, onTap }: { item: SellCarItem; onTap: () => void }) {
   );
 }
 
+function ListBody({ list }: { list: PagedList<SellCarItem> }) {
+  const route = usePageRoute();
+  useNotifier(list);
+  const rows = list.rows;
+  return (
+    <PullRefresh
+      onRefresh={() => {
+        void list.refresh();
+        return Promise.resolve();
+      }}
+      onLoad={() => {
+        void list.loadMore();
+        return Promise.resolve();
+      }}
+      child={
+        rows.length === 0 ? (
+          <div className={styles.empty}>暂无数据</div>
+        ) : (
+          <ul className={styles.list} aria-label="卖车列表">
+            {rows.map((item, i) => (
+              <ListItem
+                key={`${String(i)}-${String(item.buyCarId ?? '')}`}
+                item={item}
+                onTap={() => {
+                  NavigatorUtil.pushPage(route, <SellingCarStepPage item={item} />);
+                }}
+              />
+            ))}
+          </ul>
+        )
+      }
+    />
+  );
+}
+
 /** "我的卖车列表": the signed-in user's selling requests, 20 a page. */
 export function SellingCarListPage() {
-  const route = usePageRoute();
   const [list] = useState(makeList);
-  useNotifier(list);
 
+  // An answer that arrives after the page closed is dropped.
   useEffect(() => {
     afterNextFrame(() => {
-      if (list.status !== 'idle') LoadingView.showMsg(route, '');
+      if (list.status !== 'idle') LoadingView.showMsg(undefined, '');
     });
     void list.refresh();
     return () => {
-      list.dispose();
+      list.cancel();
     };
-  }, [list, route]);
+  }, [list]);
 
-  const rows = list.rows;
   return (
     <div className={styles.page} data-page="SellingCarListPage">
       <BackAppBar titleName="我的卖车列表" />
       <div className={styles.body}>
-        <PullRefresh
-          onRefresh={() => {
-            void list.refresh();
-            return Promise.resolve();
-          }}
-          onLoad={() => {
-            void list.loadMore();
-            return Promise.resolve();
-          }}
-          child={
-            rows.length === 0 ? (
-              <div className={styles.empty}>暂无数据</div>
-            ) : (
-              <ul className={styles.list} aria-label="卖车列表">
-                {rows.map((item, i) => (
-                  <ListItem
-                    key={`${String(i)}-${String(item.buyCarId ?? '')}`}
-                    item={item}
-                    onTap={() => {
-                      NavigatorUtil.pushPage(route, <SellingCarStepPage item={item} />);
-                    }}
-                  />
-                ))}
-              </ul>
-            )
-          }
-        />
+        <ListBody list={list} />
       </div>
     </div>
   );
