@@ -261,9 +261,8 @@ test.describe('my selling list', () => {
 
 test('a 4S dealer registers with two brands, a licence photo and the SMS code', async ({ app, backend }) => {
   await openSignedIn(app, backend.baseURL, 12, '13800138000');
-  await app.evaluate(() => {
-    (window.__lantuyiTest?.openBusinessRegisterPage as () => void)();
-  });
+  await app.getByRole('tab', { name: '我的' }).click();
+  await app.getByRole('button', { name: '我是商家' }).click();
   const reg = app.locator('[data-page="BusinessRegisterPage"]');
   await expect(reg).toBeVisible();
   await reg.getByRole('button', { name: '4S店' }).click();

@@ -14,7 +14,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { isPhoneNumber } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { LazySellingCarListPage } from './lazy_pages';
+import { SellingCarListPage } from './lazy_pages';
 import styles from './selling_car_page.module.css';
 import {
   KefuIcon,
@@ -60,7 +60,7 @@ export function SellingCarPage() {
 
   const openProgress = () => {
     closeKeyboard();
-    if (loginHolder.loginState) NavigatorUtil.pushPage(route, <LazySellingCarListPage />);
+    if (loginHolder.loginState) NavigatorUtil.pushPage(route, <SellingCarListPage />);
     else NavigatorUtil.pushPage(route, <LoginPage />);
   };
 

@@ -115,6 +115,17 @@ function loadRegions(): Promise<Option[]> {
   return regionOptions;
 }
 
+/** What the wheels show for `value`: each level's match, or its first entry when it has none. */
+function shownRegion(options: readonly Option[], value: readonly (string | null)[]): Region | undefined {
+  const pick = (list: readonly Option[] | undefined, v: string | null | undefined) =>
+    list?.find((o) => o.value === v) ?? list?.[0];
+  const province = pick(options, value[0]);
+  const city = pick(province?.children, value[1]);
+  const district = pick(city?.children, value[2]);
+  if (!province || !city || !district) return undefined;
+  return { province: province.value, city: city.value, district: district.value };
+}
+
 function RegionSheet({ close }: { close: (r?: Region) => void }) {
   const [options, setOptions] = useState<Option[] | undefined>(undefined);
   const [value, setValue] = useState<(string | null)[]>([]);
@@ -123,10 +134,6 @@ function RegionSheet({ close }: { close: (r?: Region) => void }) {
     void loadRegions().then((o) => {
       if (!live) return;
       setOptions(o);
-      // The wheels start at the first province, its first city and district.
-      const province = o[0];
-      const city = province?.children?.[0];
-      setValue([province?.value ?? null, city?.value ?? null, city?.children?.[0]?.value ?? null]);
     });
     return () => {
       live = false;
@@ -139,10 +146,8 @@ function RegionSheet({ close }: { close: (r?: Region) => void }) {
         close();
       }}
       onConfirm={() => {
-        const [province, city, district] = value;
         // A choice without all three names counts as none.
-        if (province && city && district) close({ province, city, district });
-        else close();
+        close(options && shownRegion(options, value));
       }}
     >
       <CascadePickerView
