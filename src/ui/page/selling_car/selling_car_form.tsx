@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorText } from '@/api/api_errors';
-import { type UploadImgRsp } from '@/model/response_records';
 import { Application } from '@/common/application';
 import { type CarType } from '@/model/car_market';
 import { type PickedPhoto } from '@/platform/camera';
@@ -10,13 +8,11 @@ import { CarBrandSearchPage } from '@/ui/page/car/car_brand_search_page';
 import { BackArrowIcon } from '@/ui/widget/back_app_bar';
 import { CommonBoottomDialog } from '@/ui/widget/common_bottom_dialog';
 import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
-import { LoadingView } from '@/ui/widget/loading_view';
 import { PhotoSection, sellingPhotoConfig } from '@/ui/widget/photo_picker';
 import { formatDate, regionText, showDatePicker, showRegionPicker } from '@/ui/widget/picker_sheet';
 import { useCheckLogin } from '@/utils/check_login';
 import { debugLog } from '@/utils/debug_log';
 import { InFlight } from '@/utils/in_flight';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import styles from './selling_car_form_page.module.css';
 import {
@@ -24,10 +20,9 @@ import {
   DISPLACEMENTS,
   GEARBOXES,
   initialSellingValues,
-  photoList,
-  sellingFormProblem,
   type SellingValues,
 } from './selling_form_rules';
+import { submitSellingForm } from './selling_form_submit';
 import { ChoiceRow, NumberRow, TextRow } from './widget/form_rows';
 
 import { type SellingCarFormPageProps } from './selling_car_form_page';
@@ -94,61 +89,19 @@ export function SellingCarForm({ phoneNumber, scheme }: SellingCarFormPageProps)
     });
   };
 
-  const submit = async () => {
+  const submit = () => {
     const { photos: files, values: v } = latest.current;
-    debugLog('卖车信息', { phoneNumber, scheme, photos: files.length, ...v });
-    const problem = sellingFormProblem(files.length, v);
-    if (problem !== undefined) {
-      ToastUtils.toast(problem);
-      return;
-    }
-    const api = Application.serverAPI;
-    LoadingView.showMsg(route, '');
-    let upload: UploadImgRsp | undefined;
-    try {
-      upload = await api?.uploadImgList(files);
-    } catch (error) {
-      debugLog('网络异常 ', error);
-    }
-    if (closed()) return;
-    const list = photoList(upload?.data, files.length);
-    if (list === undefined) {
-      LoadingView.dismiss(route);
-      ToastUtils.toast('照片上传失败');
-      return;
-    }
-    try {
-      const answer = await api?.buyCar(
-        phoneNumber as string,
-        scheme as string,
-        list,
-        v.brand,
-        v.model,
-        v.buyTime,
-        v.displacement,
-        v.mileage,
-        v.discharge,
-        v.transfer,
-        v.gearbox,
-        v.city,
-        v.price,
-        // An absent id goes through as such: the operation refuses it without sending.
-        Application.userId as number,
-      );
-      if (closed()) return;
-      LoadingView.dismiss(route);
-      if (answer?.code === 200) {
-        ToastUtils.toast('提交成功,请等待工作人员审核');
-        route.pop();
-      } else {
-        ToastUtils.toast(`提交失败 ${answer?.msg ?? ''}`);
-      }
-    } catch (error) {
-      debugLog('提交失败 ', error);
-      if (closed()) return;
-      LoadingView.dismiss(route);
-      ToastUtils.toast(`网络异常 ${errorText(error)}`);
-    }
+    return submitSellingForm(
+      { phoneNumber, scheme, photos: files, values: v },
+      {
+        api: Application.serverAPI,
+        userId: Application.userId,
+        isClosed: closed,
+        close: () => {
+          route.pop();
+        },
+      },
+    );
   };
 
   return (
