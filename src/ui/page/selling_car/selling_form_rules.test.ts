@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { makeSellingValues } from '@/testing/selling_fixtures';
+
 import {
   initialSellingValues,
   photoList,
@@ -7,18 +9,7 @@ import {
   type SellingValues,
 } from './selling_form_rules';
 
-const filled: SellingValues = {
-  brand: '宝岚',
-  model: '星辰 1.5L',
-  buyTime: '2019-03-07',
-  displacement: '1.1L-1.6L',
-  mileage: '3.5',
-  discharge: '国V',
-  transfer: '1',
-  gearbox: '自动',
-  city: '北京市-市辖区-东城区',
-  price: '12',
-};
+const filled = makeSellingValues();
 
 describe('sellingFormProblem', () => {
   it.each<[string, number, Partial<SellingValues>, string | undefined]>([

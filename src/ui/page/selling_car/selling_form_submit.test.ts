@@ -4,24 +4,13 @@ import { TransportError } from '@/api/api_errors';
 import { CommonResponse } from '@/model/common_response';
 import { UploadImgRsp } from '@/model/response_records';
 import { type PickedPhoto } from '@/platform/camera';
+import { makeSellingValues } from '@/testing/selling_fixtures';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { type SellingValues } from './selling_form_rules';
 import { type SellingSubmitHost, submitSellingForm } from './selling_form_submit';
 
-const values: SellingValues = {
-  brand: '宝岚',
-  model: '星辰',
-  buyTime: '2019-03-07',
-  displacement: '1.1L-1.6L',
-  mileage: '3.5',
-  discharge: '国V',
-  transfer: '1',
-  gearbox: '自动',
-  city: '北京市-市辖区-东城区',
-  price: '12',
-};
+const values = makeSellingValues({ model: '星辰' });
 const photos: PickedPhoto[] = Array.from({ length: 9 }, (_, i) => ({
   path: `/p/${String(i)}.jpg`,
   previewUrl: '',
