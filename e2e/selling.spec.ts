@@ -245,6 +245,41 @@ test.describe('my selling list', () => {
     expect(pagesAsked(backend)).toEqual(['1', '2']);
   });
 
+  test('a page that arrives after a refresh is dropped, and the next load asks for it again', async ({
+    app,
+    backend,
+  }) => {
+    await openList(app, backend.baseURL, 22, '13700000025');
+    const rows = scroller(app).getByRole('listitem');
+    await expect(rows).toHaveCount(20);
+    // Page 2 is held back while the list is pulled down to refresh.
+    backend.fault({ path: '/getBuyCarByUserId', delayMs: 2500, times: 1 });
+    await expect
+      .poll(async () => {
+        await swipeUp(app, 1);
+        return pagesAsked(backend).length;
+      })
+      .toBe(2);
+    await scroller(app).evaluate((e) => {
+      e.scrollTop = 0;
+    });
+    await drag(app, { x: 200, y: 250 }, { x: 200, y: 700 }, 12, 30);
+    await expect.poll(() => pagesAsked(backend)).toEqual(['1', '2', '1']);
+    await app.waitForTimeout(3000);
+    await expect(rows).toHaveCount(20);
+    await expect
+      .poll(async () => {
+        await swipeUp(app, 1);
+        return rows.count();
+      })
+      .toBe(25);
+    expect(pagesAsked(backend)).toEqual(['1', '2', '1', '2']);
+    const models = await rows.evaluateAll((els) =>
+      els.map((e) => /第(\d+)辆/.exec(e.textContent)?.[1]),
+    );
+    expect(models).toEqual(Array.from({ length: 25 }, (_, i) => String(i + 1)));
+  });
+
   test('a full first page of exactly 20 asks for nothing more', async ({ app, backend }) => {
     await openList(app, backend.baseURL, 21, '13700000020');
     await expect(scroller(app).getByRole('listitem')).toHaveCount(20);
