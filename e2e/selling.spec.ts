@@ -201,6 +201,16 @@ test.describe('selling a car', () => {
     await form(app).getByRole('button', { name: '删除照片1' }).click();
     await expect(form(app).locator('[data-photo-tile]')).toHaveCount(8);
     await expect(form(app).getByRole('button', { name: '添加照片' })).toBeVisible();
+
+    // A tap beside the sheet leaves it open; a drag down closes it.
+    await form(app).getByRole('button', { name: '添加照片' }).click();
+    const sheet = app.getByRole('dialog', { name: '选择照片' });
+    await expect(sheet).toBeVisible();
+    await app.mouse.click(200, 100);
+    await expect(sheet).toBeVisible();
+    const box = (await sheet.boundingBox())!;
+    await drag(app, { x: 200, y: box.y + 10 }, { x: 200, y: box.y + box.height + 150 }, 10);
+    await expect(sheet).toHaveCount(0);
   });
 });
 
@@ -274,9 +284,7 @@ test.describe('my selling list', () => {
       })
       .toBe(25);
     expect(pagesAsked(backend)).toEqual(['1', '2', '1', '2']);
-    const models = await rows.evaluateAll((els) =>
-      els.map((e) => /第(\d+)辆/.exec(e.textContent)?.[1]),
-    );
+    const models = await rows.evaluateAll((els) => els.map((e) => /第(\d+)辆/.exec(e.textContent)?.[1]));
     expect(models).toEqual(Array.from({ length: 25 }, (_, i) => String(i + 1)));
   });
 
