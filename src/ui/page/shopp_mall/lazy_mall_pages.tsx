@@ -1,9 +1,9 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
-import { type AddressEditPageProps } from '@/ui/page/shopp_mall/address_edit_page';
-import { type AddressManagerPageProps } from '@/ui/page/shopp_mall/address_manager_page';
-import { type GoodsDetailsPageProps } from '@/ui/page/shopp_mall/goods_details_page';
-import { type SubmitOrderPageProps } from '@/ui/page/shopp_mall/submit_order_page';
+import type { AddressEditPageProps } from '@/ui/page/shopp_mall/address_edit_page';
+import type { AddressManagerPageProps } from '@/ui/page/shopp_mall/address_manager_page';
+import type { GoodsDetailsPageProps } from '@/ui/page/shopp_mall/goods_details_page';
+import type { SubmitOrderPageProps } from '@/ui/page/shopp_mall/submit_order_page';
 
 /**
  * A mall page whose module loads when it is first pushed. The wrapper keeps the page's own name,
