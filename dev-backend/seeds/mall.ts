@@ -1,3 +1,4 @@
+import { SEEDED_CAR_COLLECT } from './account_pages.ts';
 import { type JsonNumber, real } from '../json_text.ts';
 import { atChinaTime, chinaDay, DAY_MS, dateTimeText, type Day, isoText } from './clock.ts';
 
@@ -255,7 +256,7 @@ export function seedUserData(userId: number, now: number, goods: Goods[]): UserD
       { shopId: userId * 100 + 3, waresId: 12, shopNum: 1, shopCreatetime: dateTimeText(now - 3_600_000) },
     ],
     goodsCollect: [3, 7, 14, 13],
-    carCollect: [1, 4, 8],
+    carCollect: [...SEEDED_CAR_COLLECT],
     footprint: [2, 3, 6, 10, 12],
     addresses,
     orders,

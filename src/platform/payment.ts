@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 
+import { isDevOrTestBuild } from '@/common/build_flags';
 import { PlatformService } from '@/platform/platform';
 
 /**

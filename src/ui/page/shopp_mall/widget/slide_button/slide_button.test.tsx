@@ -40,10 +40,10 @@ describe('slide motion', () => {
   });
 });
 
-/** Room for a 300 ms snap on a busy machine. */
-const SNAP = { timeout: 3000 };
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// A snap runs on animation frames, which a busy machine hands out late: wait for its end generously.
+const SNAP_WAIT = { timeout: 5000 };
 
 function Rows({ actionCount = 2 }: { actionCount?: number }) {
   const [keys] = useState(() => [newSlideKey(), newSlideKey()]);
@@ -102,61 +102,52 @@ describe('SlideButton', () => {
     Reflect.deleteProperty(HTMLElement.prototype, 'setPointerCapture');
   });
 
-  it(
-    'opens by two actions of 80 px, closes the other row on a touch, and the back key closes it first',
-    { timeout: 15_000 },
-    async () => {
-      renderStack(() => <p>首页</p>);
-      act(() => {
-        void appNavigator.push(() => <Rows />, { transition: 'none', name: 'rows' });
-      });
-      await slowDrag('第0行', -100);
-      await waitFor(() => {
-        expect(rowOf('第0行')).toHaveAttribute('data-slide-status', 'open');
-      }, SNAP);
-      expect(contentOf('第0行').style.transform).toBe('translateX(-160px)');
+  it('opens by two actions of 80 px, closes the other row on a touch, and the back key closes it first', async () => {
+    renderStack(() => <p>首页</p>);
+    act(() => {
+      void appNavigator.push(() => <Rows />, { transition: 'none', name: 'rows' });
+    });
+    await slowDrag('第0行', -100);
+    await waitFor(() => {
+      expect(rowOf('第0行')).toHaveAttribute('data-slide-status', 'open');
+    }, SNAP_WAIT);
+    expect(contentOf('第0行').style.transform).toBe('translateX(-160px)');
 
-      // Touching the other row closes the open one.
-      fireEvent.pointerDown(contentOf('第1行'), {
-        pointerId: 2,
-        pointerType: 'touch',
-        clientX: 100,
-        clientY: 0,
-      });
-      fireEvent.pointerUp(contentOf('第1行'), {
-        pointerId: 2,
-        pointerType: 'touch',
-        clientX: 100,
-        clientY: 0,
-      });
-      await waitFor(() => {
-        expect(rowOf('第0行')).toHaveAttribute('data-slide-status', 'closed');
-      }, SNAP);
+    // Touching the other row closes the open one.
+    fireEvent.pointerDown(contentOf('第1行'), {
+      pointerId: 2,
+      pointerType: 'touch',
+      clientX: 100,
+      clientY: 0,
+    });
+    fireEvent.pointerUp(contentOf('第1行'), { pointerId: 2, pointerType: 'touch', clientX: 100, clientY: 0 });
+    await waitFor(() => {
+      expect(rowOf('第0行')).toHaveAttribute('data-slide-status', 'closed');
+    }, SNAP_WAIT);
 
-      await slowDrag('第1行', -100);
-      await waitFor(() => {
-        expect(rowOf('第1行')).toHaveAttribute('data-slide-status', 'open');
-      }, SNAP);
-      act(() => {
-        appNavigator.handleBackButton();
-      });
-      expect(appNavigator.describe().map((e) => e.name)).toContain('rows');
-      await waitFor(() => {
-        expect(rowOf('第1行')).toHaveAttribute('data-slide-status', 'closed');
-      }, SNAP);
-      act(() => {
-        appNavigator.handleBackButton();
-      });
-      expect(appNavigator.describe().map((e) => e.name)).not.toContain('rows');
-    },
-  );
+    await slowDrag('第1行', -100);
+    await waitFor(() => {
+      expect(rowOf('第1行')).toHaveAttribute('data-slide-status', 'open');
+    }, SNAP_WAIT);
+    act(() => {
+      appNavigator.handleBackButton();
+    });
+    expect(appNavigator.describe().map((e) => e.name)).toContain('rows');
+    await waitFor(() => {
+      expect(rowOf('第1行')).toHaveAttribute('data-slide-status', 'closed');
+    }, SNAP_WAIT);
+    act(() => {
+      appNavigator.handleBackButton();
+    });
+    expect(appNavigator.describe().map((e) => e.name)).not.toContain('rows');
+  });
 
   it('snaps back when released at no more than half, and ignores a vertical move', async () => {
     renderStack(() => <Rows />);
     await slowDrag('第0行', -80); // 80 of 160 px: exactly half
     await waitFor(() => {
       expect(rowOf('第0行')).toHaveAttribute('data-slide-status', 'closed');
-    }, SNAP);
+    }, SNAP_WAIT);
     const content = contentOf('第0行');
     const at = { pointerId: 3, pointerType: 'touch', clientX: 200 };
     fireEvent.pointerDown(content, { ...at, clientY: 10 });
