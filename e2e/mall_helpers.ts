@@ -1,33 +1,30 @@
 import { type Page } from '@playwright/test';
 
+import { encodePreference } from '../src/platform/preference_encoding.ts';
 import { expect } from './fixtures.ts';
+import { giveConsents, skipSplash } from './open_app.ts';
 
-const stored = (v: unknown) => JSON.stringify(typeof v === 'boolean' ? { t: 'b', v } : { t: 's', v });
-
-/** Opens the app past both consents as the stored user `userId`, and leaves the splash. */
+/** Opens the app past both consents as the stored, signed-in user `userId`, on the home tab. */
 export async function openSignedIn(
   page: Page,
   baseURL: string,
   userId = 12,
   phone = '13800138000',
 ): Promise<void> {
+  await giveConsents(page);
   await page.addInitScript(
-    ({ flag, user, agreed }) => {
+    ({ flag, user }) => {
       if (window !== window.top) return;
-      window.localStorage.setItem('show_privacy', agreed.first);
-      window.localStorage.setItem('show_privacy_home', agreed.home);
       window.localStorage.setItem('key_login_state', flag);
       window.localStorage.setItem('key_user_info', user);
     },
     {
-      flag: stored(true),
-      user: stored(JSON.stringify({ userId, userName: '林晓', userPhone: phone })),
-      agreed: { first: stored(false), home: stored(true) },
+      flag: encodePreference(true),
+      user: encodePreference(JSON.stringify({ userId, userName: '林晓', userPhone: phone })),
     },
   );
   await page.goto(baseURL);
-  await page.locator('[data-page="SplashPage"]').getByRole('button', { name: /跳过/ }).click();
-  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
+  await skipSplash(page);
 }
 
 /** From the home tab into the mall. */
