@@ -56,3 +56,13 @@ export const GoodsDetailsPageLazy = lazyPage<GoodsDetailsPageProps>(
   'GoodsDetailsPage',
   async () => (await import('@/ui/page/shopp_mall/goods_details_page')).GoodsDetailsPage,
 );
+
+export const ShopOrderPageLazy = lazyPage<object>(
+  'ShopOrderPage',
+  async () => (await import('@/ui/page/shopp_mall/shop_order_page')).ShopOrderPage,
+);
+
+export const MyCollectionPageLazy = lazyPage<object>(
+  'MyCollectionPage',
+  async () => (await import('@/ui/page/shopp_mall/my_collection_page')).MyCollectionPage,
+);
