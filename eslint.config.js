@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-harness',
+      'dist-e2e',
       '.scratch',
       'android',
       'node_modules',

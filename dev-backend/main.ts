@@ -12,3 +12,10 @@ const { app } = await buildStandIn({ testMode, distDir: join(here, '..', 'dist')
 await app.listen({ port, host });
 console.log(`岚途驿 stand-in backend${testMode ? ' (test mode)' : ''}`);
 console.log(`Open http://${host}:${port}/ in a phone-sized window (e.g. 375 × 812, touch emulation on).`);
+
+// Closing runs the stand-in's own clean-up (its upload folder) before the process ends.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().finally(() => process.exit(0));
+  });
+}

@@ -2,6 +2,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync, mkdtempSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,6 +36,12 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 32 * 1024 * 1024 });
   const uploadDir = options.uploadDir ?? mkdtempSync(join(tmpdir(), 'lantuyi-uploads-'));
   const state = createState({ testMode: options.testMode, uploadDir });
+  if (options.uploadDir === undefined) {
+    // A folder of its own per start: without this every run would leave its photos in /tmp.
+    app.addHook('onClose', async () => {
+      await rm(uploadDir, { recursive: true, force: true });
+    });
+  }
 
   let controls: TestControls | undefined;
   if (options.testMode) {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -493,6 +493,55 @@ describe('account', () => {
       { name: 'file[]', filename: 'first.jpg', contentType: 'application/octet-stream' },
       { name: 'file[]', filename: 'second.png', contentType: 'application/octet-stream' },
     ]);
+  });
+
+  it('takes photos of several megabytes over real HTTP in test mode', async () => {
+    const port = (standIn.app.server.address() as { port: number } | null)?.port;
+    const address =
+      port === undefined
+        ? await standIn.app.listen({ port: 0, host: '127.0.0.1' })
+        : `http://127.0.0.1:${port}`;
+    const big = Buffer.concat([JPEG, Buffer.alloc(3 * 1024 * 1024, 7)]);
+    const form = new FormData();
+    form.append('file[]', new Blob([big]), 'camera1.jpg');
+    form.append('file[]', new Blob([big]), 'camera2.jpg');
+    const res = await fetch(`${address}/qv-car/app/uploadImg`, {
+      method: 'POST',
+      body: form,
+      signal: AbortSignal.timeout(4000),
+    });
+    const body = (await res.json()) as { code: number; data: string[] };
+    expect(body.data).toHaveLength(2);
+    const stored = readFileSync(join(uploadDir, body.data[1]?.slice('/upload/'.length) ?? ''));
+    expect(stored.equals(big)).toBe(true);
+    expect(standIn.controls?.journal.at(-1)?.parts).toHaveLength(2);
+  });
+
+  it('writes no file for an upload it refuses (too many parts)', async () => {
+    const before = readdirSync(uploadDir).length;
+    const parts = Array.from({ length: 21 }, (_, i) => ({
+      name: 'file[]',
+      filename: `${i}.jpg`,
+      bytes: JPEG,
+    }));
+    const res = await standIn.app.inject({
+      method: 'POST',
+      url: '/qv-car/app/uploadImg',
+      ...multipart(parts),
+    });
+    expect(res.json<{ code: number }>().code).not.toBe(200);
+    expect(readdirSync(uploadDir)).toHaveLength(before);
+  });
+
+  it('removes the upload folder it made itself when it stops, and keeps one it was given', async () => {
+    const own = await buildStandIn({ testMode: true });
+    const ownDir = own.state.uploadDir;
+    expect(existsSync(ownDir)).toBe(true);
+    await own.app.close();
+    expect(existsSync(ownDir)).toBe(false);
+    const given = await buildStandIn({ testMode: true, uploadDir });
+    await given.app.close();
+    expect(existsSync(uploadDir)).toBe(true);
   });
 
   it('refuses an upload without files', async () => {

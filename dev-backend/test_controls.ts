@@ -121,18 +121,21 @@ export class TestControls {
       }
     });
 
-    // Keep a copy of every body as it streams past the parsers.
+    // Keep a copy of every body as it streams past the parsers. The multipart reader reads the raw
+    // request itself and never the stream returned here: a copy piped into an unread stream would
+    // fill up and pause the request, so multipart bodies are only watched.
     app.addHook('preParsing', async (req, _reply, payload) => {
       const entry = req.journalEntry;
       if (!entry) return payload;
       const chunks: Buffer[] = [];
-      const tee = new PassThrough();
       payload.on('data', (c: Buffer) => chunks.push(c));
       payload.on('end', () => {
         const raw = Buffer.concat(chunks);
         entry.parts = partsOf(raw, entry.contentType);
         entry.body = entry.parts.length > 0 ? '' : raw.toString('utf8');
       });
+      if (entry.contentType?.toLowerCase().startsWith('multipart/form-data')) return payload;
+      const tee = new PassThrough();
       payload.pipe(tee);
       return tee;
     });

@@ -28,7 +28,7 @@ export const test = base.extend<
     async ({}, use) => {
       const standIn = await buildStandIn({
         testMode: true,
-        distDir: process.env.E2E_DIST ?? join(root, 'dist'),
+        distDir: process.env.E2E_DIST ?? join(root, 'dist-e2e'),
         harnessDir: process.env.E2E_HARNESS_DIST ?? join(root, 'dist-harness'),
       });
       const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });

@@ -25,13 +25,14 @@ import { Routes } from '@/route/routes';
 import { ToastHost } from '@/ui/widget/toast_host';
 import { SplashPage } from '@/ui/page/splash/splash_page';
 import { fallbackCupertinoLocalisations } from '@/utils/fallback_cupertino_localisations_delegate';
+import { debugError } from '@/utils/debug_log';
 
 /** Runs an awaited start-up step; a failure is logged and start-up goes on, so the app still opens. */
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
   } catch (error) {
-    console.error(`启动步骤失败：${name}`, error);
+    debugError(`启动步骤失败：${name}`, error);
   }
 }
 
@@ -42,7 +43,7 @@ export async function main(container: HTMLElement): Promise<void> {
     .get()
     .lockPortrait()
     .catch((error: unknown) => {
-      console.error('锁定竖屏失败', error);
+      debugError('锁定竖屏失败', error);
     });
   void deviceShell
     .get()

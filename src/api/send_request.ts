@@ -3,10 +3,13 @@ import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { DecodeError, TransportError } from '@/api/api_errors';
 import { QueryParams, serializeQueryParams } from '@/api/query_serializer';
 import { readJson } from '@/model/json/json_reader';
-import { isJsonObject, type JsonObject } from '@/model/json/json_value';
+import { fromParsedJson } from '@/model/json/parsed_json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/model/json/json_value';
 
 /** The request time limit: without one a stalled connection keeps the loading overlay up for ever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+/** Nine camera photos of a few megabytes each must get through a slow mobile link. */
+export const UPLOAD_TIMEOUT_MS = 180_000;
 
 export interface RequestSpec {
   method: 'GET' | 'POST';
@@ -14,6 +17,8 @@ export interface RequestSpec {
   query: readonly (readonly [string, string])[];
   /** A multipart body; without it a POST sends "{}" as JSON. */
   form?: FormData;
+  /** Overrides the transport's time limit (uploads take longer). */
+  timeoutMs?: number;
 }
 
 export interface Transport {
@@ -24,14 +29,31 @@ export interface Transport {
 
 const decoder = new TextDecoder('utf-8', { fatal: false });
 
+function isBytes(data: unknown): data is ArrayBuffer | ArrayBufferView {
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return true;
+  // Some adapters (a different realm's ArrayBuffer) fail the checks above.
+  return data !== null && typeof data === 'object' && 'byteLength' in data && !Array.isArray(data);
+}
+
+function bytesText(data: ArrayBuffer | ArrayBufferView): string {
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return decoder.decode(data);
+  return decoder.decode(new Uint8Array(data));
+}
+
+/** The body as text where it still is text or bytes (an error answer's body for the log). */
 function bodyText(data: unknown): string {
   if (typeof data === 'string') return data;
-  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return decoder.decode(data);
-  // Some adapters (a different realm's ArrayBuffer) fail the checks above; read what can be read.
-  if (data !== null && typeof data === 'object' && 'byteLength' in data) {
-    return decoder.decode(new Uint8Array(data as ArrayBuffer));
-  }
+  if (isBytes(data)) return bytesText(data);
+  if (data !== null && data !== undefined && typeof data === 'object') return JSON.stringify(data);
   return '';
+}
+
+function headerValue(headers: unknown, name: string): unknown {
+  if (headers === null || typeof headers !== 'object') return undefined;
+  // The phone's native layer hands the header names over as the server wrote them.
+  const record = headers as Record<string, unknown>;
+  const key = Object.keys(record).find((k) => k.toLowerCase() === name);
+  return key === undefined ? undefined : record[key];
 }
 
 function isJsonContentType(value: unknown): boolean {
@@ -40,7 +62,9 @@ function isJsonContentType(value: unknown): boolean {
   return type === 'application/json';
 }
 
-function transportError(error: unknown): unknown {
+function transportError(error: unknown, timedOut: boolean): unknown {
+  if (timedOut)
+    return new TransportError('timeout', 'time limit passed', undefined, undefined, { cause: error });
   if (!isAxiosError(error)) return error;
   if (error.response) {
     const { status } = error.response;
@@ -54,31 +78,56 @@ function transportError(error: unknown): unknown {
       },
     );
   }
-  if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') {
+  // With clarifyTimeoutError a passed time limit is ETIMEDOUT; ECONNABORTED is an aborted request.
+  if (error.code === 'ETIMEDOUT') {
     return new TransportError('timeout', error.message, undefined, undefined, { cause: error });
   }
-  if (error.code === 'ERR_CANCELED') {
+  if (error.code === 'ERR_CANCELED' || error.code === 'ECONNABORTED') {
     return new TransportError('cancelled', error.message, undefined, undefined, { cause: error });
   }
   return new TransportError('connection', error.message, undefined, undefined, { cause: error });
 }
 
+/**
+ * The delivered body as a JSON value. In a browser and for GET on the phone it is the raw bytes; a
+ * POST on the phone goes through the native HTTP layer, which parses a JSON answer itself and hands
+ * over a plain object (numbers already JavaScript numbers, so 12.0 arrives as 12), re-written JSON
+ * text, or the raw text of a body that did not parse.
+ */
+function deliveredJson(data: unknown): JsonValue {
+  if (isBytes(data)) return readDelivered(bytesText(data));
+  if (typeof data === 'string') return readDelivered(data);
+  if (data === null || data === undefined) throw new DecodeError('answer has an empty body', '$');
+  return fromParsedJson(data, '$');
+}
+
+function readDelivered(text: string): JsonValue {
+  if (text === '') throw new DecodeError('answer has an empty body', '$');
+  return readJson(text);
+}
+
 /** The answer as a JSON object: a JSON content type, a body, a JSON object in it. */
 export function answerObject(response: Pick<AxiosResponse, 'headers' | 'data'>): JsonObject {
-  const contentType: unknown = response.headers['content-type'];
+  const contentType = headerValue(response.headers, 'content-type');
   if (!isJsonContentType(contentType)) {
     const shown = typeof contentType === 'string' ? contentType : 'none';
     throw new DecodeError(`answer is not JSON (content type ${shown})`, '$');
   }
-  const text = bodyText(response.data);
-  if (text === '') throw new DecodeError('answer has an empty body', '$');
-  const value = readJson(text);
+  const value = deliveredJson(response.data);
   if (!isJsonObject(value)) throw new DecodeError('answer is not a JSON object', '$');
   return value;
 }
 
 /** Sends one request through the shared HTTP client and reads the answer as a JSON object. */
 export async function sendRequest(transport: Transport, spec: RequestSpec): Promise<JsonObject> {
+  const timeoutMs = spec.timeoutMs ?? transport.timeoutMs;
+  // The phone's native POST path ignores the XMLHttpRequest time limit, so a timer of our own aborts.
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
   let response: AxiosResponse;
   try {
     response = await transport.client.request({
@@ -94,12 +143,15 @@ export async function sendRequest(transport: Transport, spec: RequestSpec): Prom
       responseType: 'arraybuffer',
       transformRequest: [(data: unknown) => data],
       transformResponse: [],
-      timeout: transport.timeoutMs,
+      timeout: timeoutMs,
+      signal: controller.signal,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
       validateStatus: (status) => status >= 200 && status < 300,
     });
   } catch (error) {
-    throw transportError(error);
+    throw transportError(error, timedOut);
+  } finally {
+    clearTimeout(timer);
   }
   return answerObject(response);
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import axios from 'axios';
+import axios, { AxiosError } from 'axios';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
@@ -348,6 +348,29 @@ describe('answers', () => {
       status: 503,
       body: '{"code":503,"msg":"维护中"}',
     });
+  });
+
+  it.each([
+    ['an aborted request', 'ECONNABORTED', 'cancelled'],
+    ['a cancelled request', 'ERR_CANCELED', 'cancelled'],
+    ['a passed time limit', 'ETIMEDOUT', 'timeout'],
+  ])('reports %s as %s', async (_case, code, failure) => {
+    const client = axios.create();
+    client.request = () => Promise.reject(new AxiosError('stopped', code));
+    await expect(new ServerAPI(client, { baseUrl: address }).getPriceRange()).rejects.toMatchObject({
+      failure,
+    });
+  });
+
+  it('gives uploads their own, longer time limit', async () => {
+    answer = { delayMs: 300, body: '{"code":200,"msg":"","data":["/upload/a.png"]}' };
+    const photo = uploadFileOf('/DCIM/a.png', new Blob([new Uint8Array([1])]));
+    const target = new ServerAPI(axios.create({ baseURL: `${address}/qv-car/app` }), {
+      timeoutMs: 100,
+      uploadTimeoutMs: 2000,
+    });
+    await expect(target.uploadImgFile(photo)).resolves.toMatchObject({ code: 200 });
+    await expect(target.getPriceRange()).rejects.toMatchObject({ failure: 'timeout' });
   });
 
   it('fails with a connection error when nobody listens', async () => {

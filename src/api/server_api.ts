@@ -14,7 +14,7 @@ import {
   required,
   text,
 } from '@/api/request_args';
-import { REQUEST_TIMEOUT_MS, sendRequest, type Transport } from '@/api/send_request';
+import { REQUEST_TIMEOUT_MS, sendRequest, type Transport, UPLOAD_TIMEOUT_MS } from '@/api/send_request';
 import { fileNameOf, type UploadFile } from '@/api/upload_file';
 import { serviceHost } from '@/common/settings';
 import { CommonResponse } from '@/model/common_response';
@@ -78,6 +78,8 @@ export interface ServerAPIOptions {
   baseUrl?: string;
   /** The time limit of one request. */
   timeoutMs?: number;
+  /** The time limit of one upload, longer than that of other requests. */
+  uploadTimeoutMs?: number;
 }
 
 /**
@@ -88,6 +90,7 @@ export interface ServerAPIOptions {
  */
 export class ServerAPI {
   private readonly transport: Transport;
+  private readonly uploadTimeoutMs: number;
 
   constructor(client: AxiosInstance, options: ServerAPIOptions = {}) {
     // Callers outside TypeScript's reach (tests, plain JS) can still pass nothing.
@@ -97,6 +100,7 @@ export class ServerAPI {
       baseUrl: options.baseUrl ?? client.defaults.baseURL ?? `${serviceHost}/qv-car/app`,
       timeoutMs: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
     };
+    this.uploadTimeoutMs = options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS;
   }
 
   get baseUrl(): string {
@@ -392,7 +396,13 @@ export class ServerAPI {
       const content = new Blob([contents[i] ?? new Blob()], { type: 'application/octet-stream' });
       form.append('file[]', content, fileNameOf(file.path));
     });
-    const answer = await sendRequest(this.transport, { method: 'POST', path: '/uploadImg', query: [], form });
+    const answer = await sendRequest(this.transport, {
+      method: 'POST',
+      path: '/uploadImg',
+      query: [],
+      form,
+      timeoutMs: this.uploadTimeoutMs,
+    });
     return UploadImgRsp.fromJson(answer);
   }
 

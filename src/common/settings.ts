@@ -1,16 +1,18 @@
 // Compiled-in settings. No other file holds a host, key or number of these.
+import { checkServiceHost } from '@/common/service_host';
+
+import { isDevOrTestBuild } from '@/common/build_flags';
 
 const env = import.meta.env;
 
 /** Whether this build may talk plain http (development and test builds only). */
-export const allowsCleartext: boolean = env.DEV || env.MODE === 'test' || env.VITE_TEST_BUILD === 'true';
+export const allowsCleartext: boolean = isDevOrTestBuild;
 
 function readServiceHost(): string {
-  const raw = (env.VITE_SERVICE_HOST ?? '').trim().replace(/\/+$/, '');
-  if (raw.startsWith('http://') && !allowsCleartext) {
-    throw new Error('设置错误：正式版本的服务地址必须使用 https');
-  }
-  return raw;
+  // The build refuses such a host already; this holds for builds made some other way.
+  const checked = checkServiceHost(env.VITE_SERVICE_HOST, allowsCleartext);
+  if ('problem' in checked) throw new Error(`设置错误：${checked.problem}`);
+  return checked.host;
 }
 
 function readMapKey(): string {

@@ -315,6 +315,44 @@ describe('the answers of the car list', () => {
     log.mockRestore();
   });
 
+  it('a failed refresh keeps the rows and their paging: the end asks for the next page of those rows', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { provider, requests } = fakeApi();
+    provider.carCgId = '2';
+    requests[0]!.answer(carsPage(20));
+    await settle();
+    const refreshed = provider.refreshCarList();
+    expect(provider.hasMore).toBe(false);
+    requests[1]!.fail(new Error('断网'));
+    await expect(refreshed).resolves.toBe(false);
+    expect(provider.carDetailList).toHaveLength(20);
+    expect(provider.hasMore).toBe(true);
+    const next = provider.searchNextPage();
+    expect(requests[2]).toMatchObject({ page: 2, values: new Map([['cgId', '2']]) });
+    requests[2]!.answer(carsPage(20));
+    await expect(next).resolves.toBe('loaded');
+    expect(provider.carDetailList).toHaveLength(40);
+    const again = provider.refreshCarList();
+    requests[3]!.answer(carsPage(3));
+    await expect(again).resolves.toBe(true);
+    log.mockRestore();
+  });
+
+  it('a failed load for new conditions keeps the old rows but never pages them under the new ones', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { provider, requests } = fakeApi();
+    void provider.searchCarList();
+    requests[0]!.answer(carsPage(20));
+    await settle();
+    provider.carCgId = '1';
+    requests[1]!.fail(new Error('断网'));
+    await settle();
+    expect(provider.carDetailList).toHaveLength(20);
+    await expect(provider.searchNextPage()).resolves.toBe('noMore');
+    expect(requests).toHaveLength(2);
+    log.mockRestore();
+  });
+
   it('drops a late answer of an older page-1 load', async () => {
     const { provider, requests } = fakeApi();
     provider.carCgId = '1';

@@ -10,6 +10,7 @@ import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { ProviderScope, useRead } from '@/provider/provider_registry';
 import { createRootHolders } from '@/provider/root_holders';
 import { ShopCarProvider } from '@/provider/shop_car_provider';
+import { SpManager } from '@/model/sp_manager';
 
 const shanghai = new City('310100', '上海市', '310000', 'sh', '沪', '上海');
 const hangzhou = new City('330100', '杭州市', '330000', 'hz', '浙', '浙江');
@@ -92,7 +93,7 @@ describe('root holders', () => {
 
 describe('LocationProvider', () => {
   it('replaces the creation id with what the store holds, absent on a fresh install', async () => {
-    const location = new LocationProvider(() => store);
+    const location = new LocationProvider(new SpManager(() => store));
     expect(location.cityId).toBe('310100');
     const notified = vi.fn();
     location.addListener(notified);
@@ -103,7 +104,7 @@ describe('LocationProvider', () => {
   });
 
   it('stores a choice in the order province id, province name, city id, city name and then notifies', async () => {
-    const location = new LocationProvider(() => store);
+    const location = new LocationProvider(new SpManager(() => store));
     await location.loaded;
     const notified = vi.fn();
     location.addListener(notified);
@@ -125,7 +126,7 @@ describe('LocationProvider', () => {
     const failing = new MemoryPreferenceStore();
     vi.spyOn(failing, 'getString').mockRejectedValue(new Error('no store'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const location = new LocationProvider(() => failing);
+    const location = new LocationProvider(new SpManager(() => failing));
     const notified = vi.fn();
     location.addListener(notified);
     await location.loaded;
@@ -134,7 +135,7 @@ describe('LocationProvider', () => {
   });
 
   it('notifies after a failed save and keeps the new city', async () => {
-    const location = new LocationProvider(() => store);
+    const location = new LocationProvider(new SpManager(() => store));
     await location.loaded;
     vi.spyOn(store, 'setString').mockRejectedValue(new Error('disk full'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

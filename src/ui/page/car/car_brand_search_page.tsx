@@ -2,13 +2,14 @@ import { useEffect, useRef } from 'react';
 
 import { type CarType } from '@/model/car_market';
 import { ContactInfo } from '@/model/contact_info';
+import { SpManager } from '@/model/sp_manager';
 import { LetterIndexList, SuspensionUtil } from '@/packages/letter_index_list';
-import { preferences } from '@/platform/preferences';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { useRegistry, useWatch } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { NetworkImage } from '@/ui/widget/network_image';
+import { debugLog } from '@/utils/debug_log';
 
 import { BrandHeaderBlock } from './car_brand_search/brand_header_block';
 import { HEADER_NAME, HEADER_TAG, prepareBrandRows } from './car_brand_search/brand_rows';
@@ -49,8 +50,8 @@ export function CarBrandSearchPage() {
   const choose = (brand: CarType): void => {
     const search = registry.get(CarSearchProvider);
     search.carType = brand;
-    addCarHistory(preferences.get(), brand, search.brandList).catch((error: unknown) => {
-      console.log('保存品牌历史失败', error);
+    addCarHistory(SpManager.getInstance(), brand, search.brandList).catch((error: unknown) => {
+      debugLog('保存品牌历史失败', error);
     });
     route.pop(brand);
   };

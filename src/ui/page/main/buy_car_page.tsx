@@ -90,7 +90,10 @@ export function BuyCarPage() {
     });
   }, [later]);
 
-  const onRefresh = useCallback(() => search.searchCarList({ pageNumber: 1 }), [search]);
+  const onRefresh = useCallback(async () => {
+    const ok = await search.refreshCarList();
+    controller.finishRefresh({ success: ok });
+  }, [search, controller]);
 
   const onLoad = useCallback(async () => {
     const result = await search.searchNextPage();

@@ -10,6 +10,7 @@ import { MessagePage } from '@/ui/page/message/message_page';
 import { MinePage } from '@/ui/page/mine/mine_page';
 import { SellingCarPage } from '@/ui/page/selling_car/selling_car_page';
 import { ToastUtils } from '@/utils/toast_utils';
+import { debugError } from '@/utils/debug_log';
 
 import styles from './main_page.module.css';
 import { CarIcon, HouseIcon, PersonIcon, SpeakerIcon } from './main_page_icons';
@@ -50,7 +51,7 @@ export function MainPage() {
         .get()
         .exitApp()
         .catch((error: unknown) => {
-          console.error('退出应用失败', error);
+          debugError('退出应用失败', error);
         });
     } else {
       ToastUtils.toast('再按一次退出');

@@ -56,7 +56,7 @@ export function getData(
         handlers.add(use(answer));
       },
       (error: unknown) => {
-        console.log(`${load} error:`, error);
+        debugLog(`${load} error:`, error);
         count++;
         handlers.ended(load, count);
       },
