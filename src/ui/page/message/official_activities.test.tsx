@@ -85,6 +85,8 @@ describe('OfficialActivitiesPage', () => {
       { baId: 1, baType: 4, baTitle: '试驾', baContent: '送香氛', baLink: 'http://127.0.0.1/a.html' },
       { baId: 2, baType: 4, baTitle: '脚本', baLink: 'javascript:alert(1)' },
     ]);
+    // One request per opening, however often the page renders.
+    expect(answers).toHaveLength(0);
     const details = screen.getAllByRole('button', { name: '查看详情' });
     expect(details).toHaveLength(2);
     await userEvent.click(screen.getByText('送香氛'));
