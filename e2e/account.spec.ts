@@ -13,15 +13,15 @@ async function openMine(page: Page, baseURL: string): Promise<void> {
   await expect(mine(page).getByRole('button', { name: '我的收藏' })).toBeVisible();
 }
 
-/** Signs in as the seeded user from the mine tab's "立即登录". */
-async function signIn(page: Page): Promise<void> {
+/** Signs in from the mine tab's "立即登录", as the seeded user unless another phone is given. */
+async function signIn(page: Page, phone = '13800138000'): Promise<void> {
   await mine(page).getByRole('button', { name: '立即登录' }).click();
   const login = page.locator('[data-page="LoginPage"]');
-  await login.getByLabel('手机号').fill('13800138000');
+  await login.getByLabel('手机号').fill(phone);
   await login.getByLabel('验证码').fill('246810');
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(login).toHaveCount(0);
-  await expect(mine(page).getByText('岚途用户8000')).toBeVisible();
+  await expect(mine(page).getByText(`岚途用户${phone.slice(-4)}`)).toBeVisible();
 }
 
 /** A small PNG of one colour, drawn here. */
@@ -134,6 +134,26 @@ test('the collected cars page 20 then 25, a slid row is removed, a refused remov
   const detail = page.locator('[data-page="NewCarDetailPage"]');
   await expect(detail).toBeVisible();
   await expect(detail.locator('[data-arg="cdId"]')).toContainText('8');
+  expect(errors).toEqual([]);
+});
+
+test('a user with nothing collected or viewed: "暂无数据", which only the footprint can pull', async ({
+  page,
+  backend,
+}) => {
+  const errors = watchErrors(page);
+  await openMine(page, backend.baseURL);
+  await signIn(page, '13900000000');
+  await mine(page).getByRole('button', { name: '我的收藏' }).click();
+  const collection = page.locator('[data-page="MyCarCollectionPage"]');
+  await expect(collection.getByText('暂无数据')).toBeVisible();
+  await expect.poll(() => backend.journal('/qCollect/list').length).toBe(1);
+  await expect(collection.locator('[data-pull-refresh-scroller]')).toHaveCount(0);
+  await collection.getByRole('button', { name: '返回' }).click();
+  await mine(page).getByRole('button', { name: '足迹' }).click();
+  const footprint = page.locator('[data-page="FootprintPage"]');
+  await expect(footprint.getByText('暂无数据')).toBeVisible();
+  await expect(footprint.locator('[data-pull-refresh-scroller]')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
 
