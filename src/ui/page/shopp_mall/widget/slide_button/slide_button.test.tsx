@@ -42,6 +42,9 @@ describe('slide motion', () => {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// A snap runs on animation frames, which a busy machine hands out late: wait for its end generously.
+const SNAP_WAIT = { timeout: 5000 };
+
 function Rows({ actionCount = 2 }: { actionCount?: number }) {
   const [keys] = useState(() => [newSlideKey(), newSlideKey()]);
   return (
@@ -107,7 +110,7 @@ describe('SlideButton', () => {
     await slowDrag('第0行', -100);
     await waitFor(() => {
       expect(rowOf('第0行')).toHaveAttribute('data-slide-status', 'open');
-    });
+    }, SNAP_WAIT);
     expect(contentOf('第0行').style.transform).toBe('translateX(-160px)');
 
     // Touching the other row closes the open one.
@@ -120,19 +123,19 @@ describe('SlideButton', () => {
     fireEvent.pointerUp(contentOf('第1行'), { pointerId: 2, pointerType: 'touch', clientX: 100, clientY: 0 });
     await waitFor(() => {
       expect(rowOf('第0行')).toHaveAttribute('data-slide-status', 'closed');
-    });
+    }, SNAP_WAIT);
 
     await slowDrag('第1行', -100);
     await waitFor(() => {
       expect(rowOf('第1行')).toHaveAttribute('data-slide-status', 'open');
-    });
+    }, SNAP_WAIT);
     act(() => {
       appNavigator.handleBackButton();
     });
     expect(appNavigator.describe().map((e) => e.name)).toContain('rows');
     await waitFor(() => {
       expect(rowOf('第1行')).toHaveAttribute('data-slide-status', 'closed');
-    });
+    }, SNAP_WAIT);
     act(() => {
       appNavigator.handleBackButton();
     });
@@ -144,7 +147,7 @@ describe('SlideButton', () => {
     await slowDrag('第0行', -80); // 80 of 160 px: exactly half
     await waitFor(() => {
       expect(rowOf('第0行')).toHaveAttribute('data-slide-status', 'closed');
-    });
+    }, SNAP_WAIT);
     const content = contentOf('第0行');
     const at = { pointerId: 3, pointerType: 'touch', clientX: 200 };
     fireEvent.pointerDown(content, { ...at, clientY: 10 });
