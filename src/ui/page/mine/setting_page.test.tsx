@@ -8,6 +8,7 @@ import { LoginStateProvider } from '@/provider/login_state_provider';
 import { appNavigator } from '@/route/navigator';
 import { renderStack } from '@/testing/render_kit';
 import { pictureCache } from '@/ui/widget/network_image';
+import { CheckAppVersion } from '@/utils/app_install/check_app_version';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { SettingPage } from './setting_page';
@@ -47,6 +48,14 @@ describe('SettingPage', () => {
     await userEvent.click(screen.getByRole('button', { name: /清理缓存/ }));
     expect(screen.getByRole('button', { name: /清理缓存/ })).toHaveTextContent('清理缓存0MB');
     expect(ToastUtils.toast).toHaveBeenCalledWith('清理成功');
+  });
+
+  it('"检查更新" starts the check with its visible results', async () => {
+    const check = vi.spyOn(CheckAppVersion.getInstance(), 'checkAppVersion').mockResolvedValue();
+    setup(false);
+    await userEvent.click(screen.getByRole('button', { name: /检查更新/ }));
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(check.mock.calls[0]?.[1]).toBe(true);
   });
 
   it('signed out it shows four cells and no "退出登录"', () => {
