@@ -3,7 +3,7 @@ import { deflateSync } from 'node:zlib';
 
 import { expect, test } from './fixtures.ts';
 import { openAppConsented, watchErrors } from './open_app.ts';
-import { Finger } from './touch.ts';
+import { drag, Finger } from './touch.ts';
 
 const mine = (page: Page) => page.locator('[data-tab="4"]');
 
@@ -176,6 +176,30 @@ test('"官方活动" shows only the type-4 banners and "查看详情" opens the 
   await cards.first().getByRole('button', { name: '查看详情' }).click();
   const web = page.locator('[data-page="WebViewPage"]');
   await expect(web).toContainText('积分商城双倍积分周');
+  expect(errors).toEqual([]);
+});
+
+test('a pull on the activities keeps the container while the answer is awaited, then shows the new cards', async ({
+  page,
+  backend,
+}) => {
+  const errors = watchErrors(page);
+  await openAppConsented(page, backend.baseURL);
+  await page.getByRole('tab', { name: '消息' }).click();
+  await page
+    .locator('[data-tab="3"]')
+    .getByRole('button', { name: /官方活动/ })
+    .click();
+  const activities = page.locator('[data-page="OfficialActivitiesPage"]');
+  await expect(activities.locator('[data-activity]')).toHaveCount(3);
+  await expect(page.locator('[data-loading-view]')).toHaveCount(0);
+
+  backend.fault({ path: '/qBanner', delayMs: 1500, times: 1 });
+  await drag(page, { x: 200, y: 200 }, { x: 200, y: 520 }, 12);
+  await expect(activities.getByText('暂无数据')).toBeVisible();
+  await expect(activities.locator('[data-pull-refresh-scroller]')).toHaveCount(1);
+  await expect(activities.locator('[data-activity]')).toHaveCount(3, { timeout: 5000 });
+  expect(backend.journal('/qBanner').filter((e) => e.rawQuery === 'type=4')).toHaveLength(2);
   expect(errors).toEqual([]);
 });
 
