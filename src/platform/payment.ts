@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 
+import { isDevOrTestBuild } from '@/common/build_flags';
 import { PlatformService } from '@/platform/platform';
 
 /**
@@ -42,11 +43,8 @@ class TestCashierPayment implements PaymentService {
 
 export const payment = new PlatformService<PaymentService>(
   () => new NativePayment(),
-  // Written out here so that a release build drops the cashier module entirely.
-  () =>
-    import.meta.env.DEV || import.meta.env.VITE_TEST_BUILD === 'true'
-      ? new TestCashierPayment()
-      : new NoPayment(),
+  // A constant flag, so that a release build drops the cashier module entirely.
+  () => (isDevOrTestBuild ? new TestCashierPayment() : new NoPayment()),
 );
 
 /** Whether an answer's order string can be handed to the payment service at all. */

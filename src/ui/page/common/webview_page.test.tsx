@@ -7,6 +7,7 @@ import { AppNavigator, appNavigator } from '@/route/navigator';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { loadableAddress, WebViewPage, type WebViewPageProps } from './webview_page';
+import { flushPromises } from '@/testing/flush_promises';
 
 let toasts: string[];
 let get: Mock<(url: string) => Promise<{ data: string }>>;
@@ -37,10 +38,6 @@ function open(props: Partial<WebViewPageProps> = {}): void {
       { transition: 'none', name: 'WebViewPage' },
     );
   });
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await act(() => Promise.resolve());
 }
 
 function frameLoads(): void {
@@ -78,15 +75,15 @@ it('with the empty title the bar shows the page title once the page has loaded; 
   expect(frame).toHaveAttribute('src', 'https://host.example/about_introduce.html');
   expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
   expect(get).toHaveBeenCalledExactlyOnceWith('https://host.example/about_introduce.html', expect.anything());
-  await settle();
+  await flushPromises();
   expect(layers()).toEqual(['LoadingView']);
   frameLoads();
-  await settle();
+  await flushPromises();
   expect(layers()).toEqual([]);
   expect(heading()).toBe('关于 我们');
   // A link followed inside the page: no overlay, and the title stays.
   frameLoads();
-  await settle();
+  await flushPromises();
   expect(layers()).toEqual([]);
   expect(get).toHaveBeenCalledTimes(1);
   expect(toasts).toEqual([]);
@@ -95,7 +92,7 @@ it('with the empty title the bar shows the page title once the page has loaded; 
 it('a title given by the caller is kept', async () => {
   open({ title: '隐私策略' });
   frameLoads();
-  await settle();
+  await flushPromises();
   expect(heading()).toBe('隐私策略');
 });
 
@@ -104,7 +101,7 @@ it('without showLoading no overlay opens; without showBack no back arrow shows',
   expect(layers()).toEqual([]);
   expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument();
   frameLoads();
-  await settle();
+  await flushPromises();
   expect(heading()).toBe('关于 我们');
 });
 
@@ -125,11 +122,11 @@ it.each([
 ])('a load failing with %s closes the overlay and shows "加载失败"; the page stays', async (_name, reply) => {
   get.mockImplementation(reply);
   open();
-  await settle();
+  await flushPromises();
   expect(layers()).toEqual([]);
   expect(toasts).toEqual(['加载失败']);
   frameLoads();
-  await settle();
+  await flushPromises();
   expect(toasts).toEqual(['加载失败']);
   expect(heading()).toBe('');
   expect(appNavigator.describe().map((e) => e.name)).toEqual(['home', 'WebViewPage']);
@@ -137,7 +134,7 @@ it.each([
 
 it('an address of another scheme shows nothing, sends nothing and opens no overlay', async () => {
   open({ url: 'javascript:alert(document.cookie)', title: '活动' });
-  await settle();
+  await flushPromises();
   expect(document.querySelector('iframe')).toBeNull();
   expect(get).not.toHaveBeenCalled();
   expect(layers()).toEqual([]);
