@@ -321,7 +321,7 @@ CATEGORY_ICONS.forEach(([colour, glyph], i) => {
 });
 for (let i = 0; i < 12; i++) write(`banners/banner_${i + 1}.svg`, 750, 350, bannerPicture(i));
 for (let i = 0; i < 5; i++) write(`dealers/dealer_${i + 1}.svg`, 400, 260, dealerPicture(i));
-for (let id = 1; id <= 14; id++) {
+for (let id = 1; id <= 25; id++) {
   for (let k = 1; k <= 3; k++) write(`goods/goods_${id}_${k}.svg`, 240, 240, goodsPicture(id, k));
 }
 for (let i = 0; i < 6; i++) write(`avatars/avatar_${i + 1}.svg`, 120, 120, avatarPicture(i));

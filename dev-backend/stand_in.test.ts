@@ -404,7 +404,7 @@ describe('car list', () => {
     for (let cdId = 1; cdId <= 70; cdId++)
       answers.push(await call('GET', '/getCarDetailsByCdId', `cdId=${cdId}`));
     for (let id = 1; id <= 5; id++) answers.push(await call('GET', '/getBusinessByCdId', `buId=${id}`));
-    for (let id = 1; id <= 14; id++) answers.push(await call('GET', '/getWaresDetailsById', `waresId=${id}`));
+    for (let id = 1; id <= 25; id++) answers.push(await call('GET', '/getWaresDetailsById', `waresId=${id}`));
     const paths = new Set(
       answers.flatMap((a) => [...a.text.matchAll(/"\/?([\w/-]+\.svg)"/g)].map((m) => m[1] ?? '')),
     );
@@ -565,13 +565,13 @@ describe('mall', () => {
 
   it('merges the same goods in the cart', async () => {
     const before = await cart();
-    await call('GET', '/createMShop', 'userId=12&waresId=1');
+    await call('GET', '/createMShop', 'userId=12&waresId=15');
     await call('GET', '/createMShop', 'userId=12&waresId=5');
     await call('GET', '/createMShop', 'userId=12&waresId=5');
     const after = await cart();
     expect(after).toHaveLength(before.length + 1);
-    expect(after.find((r) => r.waresId === 1)?.shopNum).toBe(
-      (before.find((r) => r.waresId === 1)?.shopNum ?? 0) + 1,
+    expect(after.find((r) => r.waresId === 15)?.shopNum).toBe(
+      (before.find((r) => r.waresId === 15)?.shopNum ?? 0) + 1,
     );
     expect(after.find((r) => r.waresId === 5)?.shopNum).toBe(2);
   });

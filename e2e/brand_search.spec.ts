@@ -1,33 +1,20 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
+import { giveConsents, skipSplash, watchErrors } from './open_app.ts';
 import { Finger } from './touch.ts';
-
-const stored = (v: boolean) => JSON.stringify({ t: 'b', v });
 
 /** The app past both consents, on the buy-car tab. Console errors fail the test. */
 async function openBuyCarTab(page: Page, baseURL: string): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  await page.addInitScript(
-    ({ agreed }) => {
-      if (window !== window.top) return;
-      window.localStorage.setItem('show_privacy', agreed.first);
-      window.localStorage.setItem('show_privacy_home', agreed.home);
-    },
-    { agreed: { first: stored(false), home: stored(true) } },
-  );
+  const errors = watchErrors(page);
+  await giveConsents(page);
   await page.goto(baseURL);
   await reachBuyCarTab(page);
   return errors;
 }
 
 async function reachBuyCarTab(page: Page): Promise<void> {
-  await page.locator('[data-page="SplashPage"]').getByRole('button', { name: /跳过/ }).click();
-  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
+  await skipSplash(page);
   await expect(page.locator('[data-layer="LoadingView"]')).toHaveCount(0);
   await page.getByRole('tab', { name: '买车' }).click();
 }

@@ -1,21 +1,14 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test, type StandInHandle } from './fixtures.ts';
+import { giveConsents, skipSplash } from './open_app.ts';
 import { drag, Finger } from './touch.ts';
-
-const stored = (v: boolean) => JSON.stringify({ t: 'b', v });
 
 /** Opens the app with both consents given, leaves the splash and selects the buy-car tab. */
 async function openBuyCar(app: Page): Promise<void> {
-  await app.evaluate(
-    ({ first, second }) => {
-      window.localStorage.setItem('show_privacy', first);
-      window.localStorage.setItem('show_privacy_home', second);
-    },
-    { first: stored(false), second: stored(true) },
-  );
+  await giveConsents(app);
   await app.reload();
-  await app.getByRole('button', { name: /跳过/ }).click();
+  await skipSplash(app);
   await app.getByRole('tab', { name: '买车' }).click();
 }
 
@@ -225,6 +218,10 @@ test.describe('the buy-car tab', () => {
     for (let i = 0; i < 20 && (await scrollState(app)).top > 0; i++) {
       await drag(app, { x: 200, y: 250 }, { x: 200, y: 750 }, 10);
     }
+    // A swipe that reaches the top goes on into a pull and may have refreshed: wait until that is over.
+    await expect(tab(app).locator('[data-refresh-mode]')).toHaveAttribute('data-refresh-mode', 'inactive', {
+      timeout: 5000,
+    });
     const asked = carQueries(backend).length;
     const finger = await Finger.down(app, { x: 200, y: 300 });
     await finger.moveTo({ x: 200, y: 700 }, 20);
@@ -232,5 +229,29 @@ test.describe('the buy-car tab', () => {
     await expect.poll(() => carQueries(backend).length).toBe(asked + 1);
     expect(carQueries(backend).at(-1)?.get('pageNum')).toBe('1');
     await expect(rows(app)).toHaveCount(20);
+  });
+  test('a failed pull-down shows "刷新失败", keeps the rows, and the end still asks for the next page', async ({
+    app,
+    backend,
+  }) => {
+    await openBuyCar(app);
+    await expect(rows(app)).toHaveCount(20);
+    const first = await rows(app).first().textContent();
+    backend.fault({
+      path: '/getCarDetailsByCgId',
+      body: '<html></html>',
+      contentType: 'text/html',
+      times: 1,
+    });
+    const asked = carQueries(backend).length;
+    const finger = await Finger.down(app, { x: 200, y: 300 });
+    await finger.moveTo({ x: 200, y: 700 }, 20);
+    await finger.up();
+    await expect(tab(app).getByText('刷新失败')).toBeVisible();
+    await expect.poll(() => carQueries(backend).length).toBe(asked + 1);
+    await expect(rows(app)).toHaveCount(20);
+    await expect(rows(app).first()).toHaveText(first ?? '');
+    await scrollUntil(app, askedFor(backend, 2));
+    await expect(rows(app)).toHaveCount(40);
   });
 });

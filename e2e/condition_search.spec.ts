@@ -1,28 +1,13 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
+import { openAppConsented, watchErrors } from './open_app.ts';
 import { Finger } from './touch.ts';
-
-const stored = (v: boolean) => JSON.stringify({ t: 'b', v });
 
 /** The app past both consents, on the filter page opened from the buy-car tab's 更多条件. */
 async function openFilterPage(page: Page, baseURL: string): Promise<{ errors: string[]; filter: Locator }> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  await page.addInitScript(
-    ({ first, home }) => {
-      if (window !== window.top) return;
-      window.localStorage.setItem('show_privacy', first);
-      window.localStorage.setItem('show_privacy_home', home);
-    },
-    { first: stored(false), home: stored(true) },
-  );
-  await page.goto(baseURL);
-  await page.locator('[data-page="SplashPage"]').getByRole('button', { name: /跳过/ }).click();
-  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
+  const errors = watchErrors(page);
+  await openAppConsented(page, baseURL);
   await expect(page.locator('[data-layer="LoadingView"]')).toHaveCount(0);
   await page.getByRole('tab', { name: '买车' }).click();
   await page.locator('[data-tab="1"]').getByText('更多条件', { exact: true }).click();

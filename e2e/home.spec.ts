@@ -1,32 +1,15 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
-
-const stored = (v: boolean) => JSON.stringify({ t: 'b', v });
+import { openAppConsented, watchErrors } from './open_app.ts';
 
 /**
  * Opens the app past the first-run consent (as given before), with the home consent given too
  * when `homeAgreed`. Console errors fail the test.
  */
 async function openApp(page: Page, baseURL: string, homeAgreed: boolean): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  await page.addInitScript(
-    ({ first, second }) => {
-      if (window !== window.top) return;
-      window.localStorage.setItem('show_privacy', first);
-      if (second !== '' && window.localStorage.getItem('show_privacy_home') === null) {
-        window.localStorage.setItem('show_privacy_home', second);
-      }
-    },
-    { first: stored(false), second: homeAgreed ? stored(true) : '' },
-  );
-  await page.goto(baseURL);
-  await page.locator('[data-page="SplashPage"]').getByRole('button', { name: /跳过/ }).click();
-  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
+  const errors = watchErrors(page);
+  await openAppConsented(page, baseURL, { home: homeAgreed });
   return errors;
 }
 

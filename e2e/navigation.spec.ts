@@ -1,14 +1,11 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
+import { watchErrors } from './open_app.ts';
 import { drag, Finger, tap } from './touch.ts';
 
 async function openHarness(page: Page, baseURL: string): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
+  const errors = watchErrors(page);
   await page.goto(`${baseURL}/harness/?page=navigation`);
   await expect(page.locator('[data-page="Home"]')).toBeVisible();
   return errors;

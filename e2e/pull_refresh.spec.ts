@@ -141,6 +141,95 @@ test.describe('pull down to refresh', () => {
   });
 });
 
+/**
+ * Watches the list from the next touchend on for `ms`: where it was as the finger left (the list's
+ * scroll offset, less the track's shift) and the same figure at each frame after.
+ */
+function afterRelease(page: Page, ms: number): Promise<{ atRelease: number; seen: number[] }> {
+  return page.evaluate(
+    (duration) =>
+      new Promise<{ atRelease: number; seen: number[] }>((resolve) => {
+        const scroller = document.querySelector<HTMLElement>('[data-pull-refresh-scroller]')!;
+        const track = scroller.firstElementChild as HTMLElement;
+        const offset = () => {
+          const match = /translate3d\(0px, (-?[\d.]+)px/.exec(track.style.transform);
+          return scroller.scrollTop - (match ? Number(match[1]) : 0);
+        };
+        window.addEventListener(
+          'touchend',
+          () => {
+            const atRelease = offset();
+            const seen: number[] = [];
+            const start = performance.now();
+            const step = () => {
+              seen.push(offset());
+              if (performance.now() - start < duration) requestAnimationFrame(step);
+              else resolve({ atRelease, seen });
+            };
+            requestAnimationFrame(step);
+          },
+          { capture: true, once: true },
+        );
+      }),
+    ms,
+  );
+}
+
+test.describe('one touch, from scrolling to pulling, and the release', () => {
+  test('a drag that scrolls the list back to its top goes on into a pull in the same touch', async ({
+    app,
+    backend,
+  }) => {
+    await open(app, backend.baseURL, 'delay=500');
+    await drag(app, { x: 200, y: 600 }, { x: 200, y: 350 }, 10);
+    await app.waitForTimeout(800);
+    const scrolled = (await scrollState(app)).top;
+    expect(scrolled).toBeGreaterThan(100);
+    const finger = await Finger.down(app, { x: 200, y: 150 });
+    await finger.moveTo({ x: 200, y: 150 + scrolled + 250 }, 30);
+    expect((await scrollState(app)).top).toBe(0);
+    await expect(header(app)).toContainText('释放立即刷新');
+    await finger.up();
+    await expect(count(app, 'refresh')).toHaveText('刷新 1');
+    await expect(header(app)).toContainText('刷新完成');
+  });
+
+  test('a followed drag released with speed glides on into the list', async ({ app, backend }) => {
+    await open(app, backend.baseURL, 'refresh=0');
+    const finger = await Finger.down(app, { x: 200, y: 300 });
+    await finger.moveTo({ x: 200, y: 360 }, 6);
+    expect(await rowTop(app, 1)).toBeGreaterThan(0);
+    const watched = afterRelease(app, 800);
+    // Back up past the top, fast, and let go while moving.
+    await finger.moveTo({ x: 200, y: 100 }, 5);
+    await finger.up();
+    const { atRelease, seen } = await watched;
+    expect(atRelease).toBeGreaterThan(0);
+    expect(seen.at(-1)).toBeGreaterThan(atRelease + 50);
+    expect((await scrollState(app)).transform).toBe('');
+  });
+
+  test('a fling that reaches the end of a list without a load callback bounces and rests at the end', async ({
+    app,
+    backend,
+  }) => {
+    await open(app, backend.baseURL, 'rows=12&total=12&refresh=0&load=0');
+    const { max } = await scrollState(app);
+    expect(max).toBeGreaterThan(0);
+    const finger = await Finger.down(app, { x: 200, y: 300 });
+    await finger.moveTo({ x: 200, y: 340 }, 4);
+    const watched = afterRelease(app, 1500);
+    await finger.moveTo({ x: 200, y: 40 }, 4);
+    await finger.up();
+    const { seen } = await watched;
+    expect(Math.max(...seen)).toBeGreaterThan(max + 5);
+    expect(seen.at(-1)).toBeCloseTo(max, 0);
+    const rest = await scrollState(app);
+    expect(rest.top).toBeCloseTo(max, 0);
+    expect(rest.transform).toBe('');
+  });
+});
+
 test.describe('load more at the end', () => {
   test('reaching the end loads once, stops hard at the end and shows "正在加载..." then "加载完成"', async ({
     app,

@@ -1,37 +1,15 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
+import { FIRST_CONSENT_GIVEN, giveConsents, HOME_CONSENT_GIVEN, watchErrors } from './open_app.ts';
 
 const T0 = new Date('2026-12-21T10:00:00+08:00').getTime();
-const AGREED = JSON.stringify({ t: 'b', v: false });
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  return errors;
-}
 
 /** Opens `url` with the page's timers stopped; they move only by `page.clock.runFor`. */
 async function openPaused(page: Page, url: string): Promise<void> {
   await page.clock.install({ time: T0 });
   await page.clock.pauseAt(T0 + 1000);
   await page.goto(url);
-}
-
-/** The first-run consent (and, with `home`, the home tab's consent too) as already given. */
-async function agreedBefore(page: Page, home = false): Promise<void> {
-  await page.addInitScript(
-    ({ first, second }) => {
-      // Init scripts run in every frame; the web viewer's frame is sandboxed without storage.
-      if (window !== window.top) return;
-      window.localStorage.setItem('show_privacy', first);
-      if (second !== '') window.localStorage.setItem('show_privacy_home', second);
-    },
-    { first: AGREED, second: home ? JSON.stringify({ t: 'b', v: true }) : '' },
-  );
 }
 
 /** The home tab runs a silent update check of its own once its first loads are done. */
@@ -88,7 +66,9 @@ test('a first start goes splash → privacy page → agree → main page, and a 
   await expect(mainOf(page)).toBeVisible();
   await expect(privacy).toHaveCount(0);
   await expect(page.getByRole('tab')).toHaveText(['主页', '买车', '卖车', '消息', '我的']);
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('show_privacy'))).toBe(AGREED);
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('show_privacy')))
+    .toBe(FIRST_CONSENT_GIVEN);
   await page.screenshot({ path: test.info().outputPath('main.png') });
 
   await page.reload();
@@ -103,7 +83,7 @@ test('on the main page the back key needs a second press within two seconds to c
   backend,
 }) => {
   const errors = watchErrors(page);
-  await agreedBefore(page, true);
+  await giveConsents(page);
   await openPaused(page, backend.baseURL);
   await splashOf(page).getByRole('button', { name: '跳过 3' }).click();
   await page.clock.runFor(400);
@@ -127,7 +107,7 @@ test('tabs keep their pages: switching shows another tab and back again the same
   backend,
 }) => {
   const errors = watchErrors(page);
-  await agreedBefore(page, true);
+  await giveConsents(page);
   await page.goto(backend.baseURL);
   await splashOf(page).getByRole('button').click();
   const main = mainOf(page);
@@ -164,7 +144,7 @@ test('tabs keep their pages: switching shows another tab and back again the same
 
 test.describe('shell pages opened from the test strip', () => {
   async function openShell(page: Page, baseURL: string): Promise<void> {
-    await agreedBefore(page, true);
+    await giveConsents(page);
     await page.goto(`${baseURL}/harness/?page=shell`);
     await splashOf(page).getByRole('button').click();
     await expect(mainOf(page)).toBeVisible();
@@ -312,7 +292,7 @@ test.describe('shell pages opened from the test strip', () => {
     await expect(dialog).toHaveCount(0);
     await expect
       .poll(() => page.evaluate(() => window.localStorage.getItem('show_privacy_home')))
-      .toBe(JSON.stringify({ t: 'b', v: true }));
+      .toBe(HOME_CONSENT_GIVEN);
     expect(errors).toEqual([]);
   });
 

@@ -24,15 +24,17 @@ import { AppNavigator, appNavigator } from '@/route/navigator';
 import { Router } from '@/route/router';
 import { Routes } from '@/route/routes';
 import { ToastHost } from '@/ui/widget/toast_host';
+import { publishCarPageHooks } from '@/ui/page/car/car_test_hooks';
 import { SplashPage } from '@/ui/page/splash/splash_page';
 import { fallbackCupertinoLocalisations } from '@/utils/fallback_cupertino_localisations_delegate';
+import { debugError } from '@/utils/debug_log';
 
 /** Runs an awaited start-up step; a failure is logged and start-up goes on, so the app still opens. */
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
   } catch (error) {
-    console.error(`启动步骤失败：${name}`, error);
+    debugError(`启动步骤失败：${name}`, error);
   }
 }
 
@@ -43,7 +45,7 @@ export async function main(container: HTMLElement): Promise<void> {
     .get()
     .lockPortrait()
     .catch((error: unknown) => {
-      console.error('锁定竖屏失败', error);
+      debugError('锁定竖屏失败', error);
     });
   void deviceShell
     .get()
@@ -54,6 +56,7 @@ export async function main(container: HTMLElement): Promise<void> {
   const router = new Router();
   Routes.configureRoutes(router);
   Application.router = router;
+  publishCarPageHooks();
   await step('返回键', () => connectBackButton(appNavigator));
 
   const httpClient = axios.create({ baseURL: `${serviceHost}/qv-car/app` });

@@ -3,7 +3,7 @@ import { type FastifyInstance } from 'fastify';
 import { type StandInState } from '../state.ts';
 import { registerAccount } from './account.ts';
 import { registerCarMarket } from './car_market.ts';
-import { completePayment, orderNoOfPayment, registerMall } from './mall.ts';
+import { completePayment, findOrder, orderNoOfPayment, registerMall } from './mall.ts';
 
 /** Registers every backend operation under /qv-car/app. */
 export function registerOperations(api: FastifyInstance, state: StandInState): void {
@@ -26,14 +26,23 @@ export function registerTestSwitches(app: FastifyInstance, state: StandInState):
       return { ok: true, ...state.appVersion };
     },
   );
-  // the payment service's notice: the order of a payment order string (or an order number) is paid
-  app.post<{ Body: { orderString?: string; orderNo?: string } | null }>('/__test/pay', async (req, reply) => {
-    const body = req.body ?? {};
-    const orderNo = body.orderNo ?? orderNoOfPayment(body.orderString ?? '');
-    const order = orderNo === undefined ? undefined : completePayment(state, orderNo);
-    if (!order) return reply.code(404).send({ ok: false });
-    return { ok: true, orderNo: order.orderNo, orderStatus: order.orderStatus };
-  });
+  // the payment service's notice: the order of a payment order string (or an order number) is paid;
+  // a cancelled payment leaves the order awaiting payment
+  app.post<{ Body: { orderString?: string; orderNo?: string; cancelled?: boolean } | null }>(
+    '/__test/pay',
+    async (req, reply) => {
+      const body = req.body ?? {};
+      const orderNo = body.orderNo ?? orderNoOfPayment(body.orderString ?? '');
+      const order =
+        orderNo === undefined
+          ? undefined
+          : body.cancelled === true
+            ? findOrder(state, orderNo)
+            : completePayment(state, orderNo);
+      if (!order) return reply.code(404).send({ ok: false });
+      return { ok: true, orderNo: order.orderNo, orderStatus: order.orderStatus };
+    },
+  );
   // pages the web viewer must refuse to show: one that may not be framed, one that is missing
   app.get('/__test/page/refuses-framing.html', async (_req, reply) =>
     reply

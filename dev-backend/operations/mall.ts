@@ -321,7 +321,7 @@ export function registerMall(api: FastifyInstance, state: StandInState): void {
         priceAndTextFilter(
           q,
           (g) => g.price,
-          (g) => g.waresName,
+          (g) => g.waresName ?? '',
         ),
       );
       const field = q.text('field');
@@ -500,7 +500,7 @@ export function registerMall(api: FastifyInstance, state: StandInState): void {
       const goods = dataOf(q.needInt('userId'))
         .goodsCollect.map((id) => state.goods.find((g) => g.waresId === id))
         .filter((g) => g !== undefined)
-        .filter((g) => !search || g.waresName.includes(search));
+        .filter((g) => !search || (g.waresName ?? '').includes(search));
       const rows = pageOf(goods, q.needInt('pageNum'), q.needInt('pageSize'));
       return { data: { total: goods.length, rows: rows.map(collectJson) } };
     },
@@ -533,7 +533,7 @@ export function registerMall(api: FastifyInstance, state: StandInState): void {
       });
       const lines = rows.map((row) => {
         const goods = goodsOf(row.waresId);
-        if (row.shopNum > goods.waresStock) throw new OpError(500, `${goods.waresName} 库存不足`);
+        if (row.shopNum > goods.waresStock) throw new OpError(500, `${goods.waresName ?? '商品'} 库存不足`);
         return line(goods, row.shopNum);
       });
       const order = newOrder(data, userId, address.addrId, lines);
@@ -585,7 +585,9 @@ export function registerMall(api: FastifyInstance, state: StandInState): void {
           (o) =>
             !search ||
             o.orderNo.includes(search) ||
-            o.lines.some((l) => state.goods.find((g) => g.waresId === l.waresId)?.waresName.includes(search)),
+            o.lines.some((l) =>
+              state.goods.find((g) => g.waresId === l.waresId)?.waresName?.includes(search),
+            ),
         )
         .sort((a, b) => b.createdAt - a.createdAt);
       const page = pageOf(orders, q.needInt('pageNum'), q.needInt('pageSize'));
@@ -851,6 +853,15 @@ export function registerMall(api: FastifyInstance, state: StandInState): void {
       };
     },
   );
+}
+
+/** The order of that number, whoever it belongs to. */
+export function findOrder(state: StandInState, orderNo: string): Order | undefined {
+  for (const [, data] of state.seededUsers()) {
+    const order = data.orders.find((o) => o.orderNo === orderNo);
+    if (order) return order;
+  }
+  return undefined;
 }
 
 /** Marks a payment as made, as the payment service's notice would: the order waits for shipment. */

@@ -1,4 +1,6 @@
+import { officialActivityBanners } from './account_pages.ts';
 import { type JsonNumber, real, whole } from '../json_text.ts';
+import { detailCars, detailDealers } from './car_detail.ts';
 import { chinaDay, DAY_MS, dateTimeText, monthsBefore } from './clock.ts';
 
 export interface Brand {
@@ -29,7 +31,8 @@ export interface Category {
 export interface Banner {
   baId: number;
   baType: number;
-  baTitle: string;
+  /** Absent for an activity without a title. */
+  baTitle?: string;
   baUrl: string;
   /** A page of this host; the answer turns it into a full address. */
   baLink?: string;
@@ -277,23 +280,7 @@ function makeBanners(): Banner[] {
       '/banners/banner_9.svg,/banners/banner_10.svg',
       '/info_check.html',
     ),
-    b(
-      8,
-      4,
-      '积分商城双倍积分周',
-      '/banners/banner_11.svg',
-      '/activity_points.html',
-      '本周签到积分翻倍，好礼随心换。',
-    ),
-    b(
-      9,
-      4,
-      '到店试驾赢好礼',
-      '/banners/banner_12.svg',
-      '/activity_testdrive.html',
-      '预约到店试驾任意车型，即送车载香氛一份。',
-    ),
-    b(10, 4, '老用户推荐有礼', '/banners/banner_3.svg', undefined, '推荐好友成功卖车，双方各得500积分。'),
+    ...officialActivityBanners(),
   ];
 }
 
@@ -467,8 +454,8 @@ export function seedCarMarket(now: number): CarMarket {
     categories: makeCategories(),
     banners: makeBanners(),
     priceRanges: [...PRICE_RANGES],
-    cars: makeCars(now, brands, series),
-    dealers: makeDealers(),
+    cars: [...makeCars(now, brands, series), ...detailCars(now)],
+    dealers: [...makeDealers(), ...detailDealers()],
     reviews: makeReviews(now),
   };
 }

@@ -1,3 +1,4 @@
+import { SEEDED_CAR_COLLECT } from './account_pages.ts';
 import { type JsonNumber, real } from '../json_text.ts';
 import { atChinaTime, chinaDay, DAY_MS, dateTimeText, type Day, isoText } from './clock.ts';
 
@@ -5,7 +6,8 @@ export interface Goods {
   waresId: number;
   storeId: number;
   storeName: string;
-  waresName: string;
+  /** Absent for one goods, whose rows then carry no name. */
+  waresName?: string;
   /** Money part in yuan; points part, absent for goods sold for money only. */
   price: number;
   integral?: number;
@@ -87,7 +89,22 @@ const GOODS: [string, number, number | undefined, string][] = [
   ['真皮方向盘套', 99, 400, '38cm'],
   ['全包围汽车脚垫', 399, 1500, '五座'],
   ['不锈钢保温杯', 30, 88, '500ml'],
+  ['车用折叠收纳箱', 10.5, 50, '大号'],
+  ['汽车钥匙扣', 3, 0, '银色'],
+  ['车载垃圾桶', 15.9, 80, '黑色'],
+  ['', 9.9, 100, '标准'],
+  ['车载湿巾', 12, 20, '80抽'],
+  ['后视镜防雨贴膜', 25, 60, '一对装'],
+  ['车载小风扇', 45, 150, '双头'],
+  ['汽车香薰石', 18.8, 40, '3颗装'],
+  ['方向盘锁', 129, 450, '加长款'],
+  ['车用应急手电', 66, 220, '强光款'],
+  ['安全锤', 28, 90, '二合一'],
 ];
+
+/** Goods 17 has no picture and goods 18 no name; goods 16 costs 0 points. */
+const WITHOUT_PICTURES = 17;
+const WITHOUT_NAME = 18;
 
 export function seedGoods(now: number): Goods[] {
   return GOODS.map(([name, price, integral, specs], i) => {
@@ -96,7 +113,6 @@ export function seedGoods(now: number): Goods[] {
       waresId,
       storeId: (i % STORES.length) + 1,
       storeName: STORES[i % STORES.length] ?? '',
-      waresName: name,
       price,
       waresStock: i === 12 ? 2 : 50 + i * 13,
       waresSpecs: specs,
@@ -105,8 +121,12 @@ export function seedGoods(now: number): Goods[] {
       waresPeriod: i === 5 ? '24个月' : '长期',
       waresNum: `LTG${String(10001 + i)}`,
       waresCreatetime: dateTimeText(now - (30 + i) * DAY_MS),
-      pictures: Array.from({ length: 1 + (i % 3) }, (_, k) => `/goods/goods_${waresId}_${k + 1}.svg`),
+      pictures:
+        waresId === WITHOUT_PICTURES
+          ? []
+          : Array.from({ length: 1 + (i % 3) }, (_, k) => `/goods/goods_${waresId}_${k + 1}.svg`),
     };
+    if (waresId !== WITHOUT_NAME) goods.waresName = name;
     if (integral !== undefined) goods.integral = integral;
     return goods;
   });
@@ -229,13 +249,14 @@ export function seedUserData(userId: number, now: number, goods: Goods[]): UserD
   });
   return {
     points: 1280,
+    // 10.5 × 2, 3.0 × 1 and 99 × 1
     cart: [
-      { shopId: userId * 100 + 1, waresId: 1, shopNum: 2, shopCreatetime: dateTimeText(now - 3 * DAY_MS) },
-      { shopId: userId * 100 + 2, waresId: 8, shopNum: 1, shopCreatetime: dateTimeText(now - DAY_MS) },
-      { shopId: userId * 100 + 3, waresId: 14, shopNum: 1, shopCreatetime: dateTimeText(now - 3_600_000) },
+      { shopId: userId * 100 + 1, waresId: 15, shopNum: 2, shopCreatetime: dateTimeText(now - 3 * DAY_MS) },
+      { shopId: userId * 100 + 2, waresId: 16, shopNum: 1, shopCreatetime: dateTimeText(now - DAY_MS) },
+      { shopId: userId * 100 + 3, waresId: 12, shopNum: 1, shopCreatetime: dateTimeText(now - 3_600_000) },
     ],
-    goodsCollect: [3, 7, 14],
-    carCollect: [1, 4, 8],
+    goodsCollect: [3, 7, 14, 13],
+    carCollect: [...SEEDED_CAR_COLLECT],
     footprint: [2, 3, 6, 10, 12],
     addresses,
     orders,

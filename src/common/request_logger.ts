@@ -1,6 +1,8 @@
 import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
+import { isDevelopmentBuild } from '@/common/build_flags';
 import { type HttpInterceptor } from '@/common/http_interceptors';
+import { debugLog } from '@/utils/debug_log';
 
 const BOX_WIDTH = 90;
 const MASK = '******';
@@ -130,9 +132,9 @@ export class RequestLogger implements HttpInterceptor {
   readonly name = 'RequestLogger';
 
   constructor(
-    private readonly enabled: boolean = import.meta.env.DEV,
+    private readonly enabled: boolean = isDevelopmentBuild,
     private readonly write: (text: string) => void = (text) => {
-      console.log(text);
+      debugLog(text);
     },
   ) {}
 

@@ -1,10 +1,12 @@
 // Compiled-in settings. No other file holds a host, key or number of these.
 import { checkServiceHost } from '@/common/service_host';
 
+import { isDevOrTestBuild } from '@/common/build_flags';
+
 const env = import.meta.env;
 
 /** Whether this build may talk plain http (development and test builds only). */
-export const allowsCleartext: boolean = env.DEV || env.MODE === 'test' || env.VITE_TEST_BUILD === 'true';
+export const allowsCleartext: boolean = isDevOrTestBuild;
 
 function readServiceHost(): string {
   // The build refuses such a host already; this holds for builds made some other way.
@@ -27,3 +29,9 @@ export const serviceHost: string = readServiceHost();
 export const mapKey: string = readMapKey();
 /** The customer-service hotline. */
 export const hotline: string = (env.VITE_HOTLINE ?? '').trim();
+
+/** The product's web site, which "邀请好友" shares: the service host's home page. */
+export function webSiteAddress(): string {
+  const host = serviceHost === '' && typeof window !== 'undefined' ? window.location.origin : serviceHost;
+  return `${host}/`;
+}

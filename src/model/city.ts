@@ -1,5 +1,9 @@
 import { jsonObject, type JsonObject } from '@/model/json/json_value';
 
+/** The city taken until the user chooses one. */
+export const FALLBACK_CITY_ID = '310100';
+export const FALLBACK_CITY_NAME = '上海市';
+
 /** A city the user can choose; made in code, never decoded. */
 export class City {
   constructor(

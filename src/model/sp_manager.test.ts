@@ -1,7 +1,8 @@
 import { Application } from '@/common/application';
 import { UserInfo } from '@/model/user_info';
 import { MemoryPreferenceStore, preferences, type PreferenceStore } from '@/platform/preferences';
-import { SpManager } from '@/model/sp_manager';
+import { SpKey, SpManager } from '@/model/sp_manager';
+import { encodePreference } from '@/platform/preference_encoding';
 
 function freshStore(map = new Map<string, string>()): MemoryPreferenceStore {
   const store = new MemoryPreferenceStore(map);
@@ -96,5 +97,53 @@ describe('SpManager', () => {
     preferences.useForTest(failing);
     SpManager.resetForTest();
     await expect(SpManager.getInstance().setLoginState(false)).rejects.toThrow('disk full');
+  });
+
+  it.each([
+    {
+      key: SpKey.showPrivacy,
+      write: (sp: SpManager) => sp.setShowPrivacy(false),
+      read: (sp: SpManager) => sp.getShowPrivacy(),
+      value: false,
+    },
+    {
+      key: SpKey.showPrivacyHome,
+      write: (sp: SpManager) => sp.setShowPrivacyHome(true),
+      read: (sp: SpManager) => sp.getShowPrivacyHome(),
+      value: true,
+    },
+    {
+      key: SpKey.carHistory,
+      write: (sp: SpManager) => sp.setCarHistory(['12', '7']),
+      read: (sp: SpManager) => sp.getCarHistory(),
+      value: ['12', '7'],
+    },
+  ])('keeps $key under its key in its kind, across a restart', async ({ key, write, read, value }) => {
+    const map = new Map<string, string>();
+    freshStore(map);
+    await expect(read(SpManager.getInstance())).resolves.toBeUndefined();
+    await write(SpManager.getInstance());
+    expect(map.get(key)).toBe(encodePreference(value));
+    freshStore(map);
+    await expect(read(SpManager.getInstance())).resolves.toEqual(value);
+  });
+
+  it('keeps the city as four texts, the province written first, absent parts as empty texts', async () => {
+    const store = freshStore();
+    const sp = SpManager.getInstance();
+    await expect(sp.getCity()).resolves.toEqual({
+      cityId: undefined,
+      cityName: undefined,
+      provinceId: undefined,
+      provinceName: undefined,
+    });
+    await sp.setCity({ cityId: '330100', cityName: '杭州市', provinceId: '330000', provinceName: undefined });
+    expect(store.writes).toEqual([SpKey.provinceId, SpKey.provinceName, SpKey.cityId, SpKey.cityName]);
+    await expect(sp.getCity()).resolves.toEqual({
+      cityId: '330100',
+      cityName: '杭州市',
+      provinceId: '330000',
+      provinceName: '',
+    });
   });
 });

@@ -1,6 +1,8 @@
 import { App } from '@capacitor/app';
 
 import { PlatformService } from '@/platform/platform';
+import { exposesTestHooks } from '@/platform/test_build_hooks';
+import { debugError } from '@/utils/debug_log';
 
 /** The Android back key, and leaving the app when nothing is left to close. */
 export interface BackButtonService {
@@ -21,8 +23,6 @@ declare global {
     __lantuyiTest?: TestHooks;
   }
 }
-
-const exposesTestHooks: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_BUILD === 'true';
 
 function testHooks(): TestHooks {
   window.__lantuyiTest ??= {};
@@ -83,7 +83,7 @@ export function connectBackButton(stack: {
   const service = backButton.get();
   stack.setExitHandler(() => {
     service.exitApp().catch((error: unknown) => {
-      console.error('退出应用失败', error);
+      debugError('退出应用失败', error);
     });
   });
   return service.listen(() => {

@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 
 import { PlatformService } from '@/platform/platform';
+import { decodePreference, encodePreference, type StoredPreference } from '@/platform/preference_encoding';
 
 /** The key-value preference store: texts, booleans and lists of texts, each under its key. */
 export interface PreferenceStore {
@@ -13,20 +14,6 @@ export interface PreferenceStore {
   remove(key: string): Promise<void>;
 }
 
-/** Values are kept as JSON text with their kind, so a boolean never reads back as a text. */
-type Stored = { t: 's'; v: string } | { t: 'b'; v: boolean } | { t: 'l'; v: string[] };
-
-function decode(raw: string | null | undefined): Stored | undefined {
-  if (raw === null || raw === undefined) return undefined;
-  try {
-    const value = JSON.parse(raw) as unknown;
-    if (typeof value === 'object' && value !== null && 't' in value && 'v' in value) return value as Stored;
-  } catch {
-    // written by something else: ignore it
-  }
-  return undefined;
-}
-
 /** A store over raw get/set of texts, shared by the phone, the browser and the in-memory double. */
 export class TypedPreferenceStore implements PreferenceStore {
   constructor(
@@ -37,12 +24,12 @@ export class TypedPreferenceStore implements PreferenceStore {
     },
   ) {}
 
-  private async read(key: string): Promise<Stored | undefined> {
-    return decode(await this.raw.get(key));
+  private async read(key: string): Promise<StoredPreference | undefined> {
+    return decodePreference(await this.raw.get(key));
   }
 
-  private write(key: string, stored: Stored): Promise<void> {
-    return this.raw.set(key, JSON.stringify(stored));
+  private write(key: string, value: string | boolean | readonly string[]): Promise<void> {
+    return this.raw.set(key, encodePreference(value));
   }
 
   async getString(key: string): Promise<string | undefined> {
@@ -51,7 +38,7 @@ export class TypedPreferenceStore implements PreferenceStore {
   }
 
   setString(key: string, value: string): Promise<void> {
-    return this.write(key, { t: 's', v: value });
+    return this.write(key, value);
   }
 
   async getBool(key: string): Promise<boolean | undefined> {
@@ -60,7 +47,7 @@ export class TypedPreferenceStore implements PreferenceStore {
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, { t: 'b', v: value });
+    return this.write(key, value);
   }
 
   async getStringList(key: string): Promise<string[] | undefined> {
@@ -69,7 +56,7 @@ export class TypedPreferenceStore implements PreferenceStore {
   }
 
   setStringList(key: string, value: string[]): Promise<void> {
-    return this.write(key, { t: 'l', v: [...value] });
+    return this.write(key, value);
   }
 
   remove(key: string): Promise<void> {

@@ -1,5 +1,7 @@
+import { isDevOrTestBuild } from '@/common/build_flags';
+
 /** Development and test builds expose a few hooks on `window.__lantuyiTest` for the browser tests. */
-export const exposesTestHooks: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_BUILD === 'true';
+export const exposesTestHooks: boolean = isDevOrTestBuild;
 
 /** Publishes a value the browser tests read; does nothing in a release build. */
 export function publishTestValue(name: string, value: unknown): void {

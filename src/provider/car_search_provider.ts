@@ -2,11 +2,14 @@ import { imageUrl } from '@/api/image_url';
 import { type ServerAPI } from '@/api/server_api';
 import { Application } from '@/common/application';
 import { type CarDetailByCg, type CarSeries, type CarType } from '@/model/car_market';
+import { FALLBACK_CITY_ID } from '@/model/city';
 import { ContactInfo } from '@/model/contact_info';
+import { listItems } from '@/model/list_items';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { ConditionHolder } from '@/provider/condition_holder';
 import { ConditionKey, UNLIMITED_KEY } from '@/provider/condition_key';
 import { LoadingView, type LoadingContext } from '@/ui/widget/loading_view';
+import { debugLog } from '@/utils/debug_log';
 
 /** The operations of the backend client that the car search uses. */
 export type CarSearchApi = Pick<ServerAPI, 'getCarDetailsByCgId' | 'getCarSeriesByCarId' | 'getQCar'>;
@@ -32,11 +35,13 @@ const RANGE_BOUNDS: Readonly<Record<string, readonly [string, string]>> = {
 
 export const CAR_PAGE_SIZE = 20;
 /** The city asked for while none is chosen. */
-export const DEFAULT_CITY_ID = '310100';
 const SEARCH = 'search';
 
 /** How a request for the next page of cars ended. */
 export type NextPageResult = 'loaded' | 'failed' | 'noMore';
+
+/** How one page load ended; a refused page-1 answer still empties the list. */
+type PageLoad = 'applied' | 'refused' | 'failed' | 'stale';
 
 function requireServerAPI(): CarSearchApi {
   const api = Application.serverAPI;
@@ -73,6 +78,8 @@ export class CarSearchProvider extends ChangeNotifier {
   // answers of an older generation are dropped, so rows of old conditions never show under new ones.
   private _generation = 0;
   private _firstPageApplied = false;
+  /** The query of the rows on screen; a failed page-1 load of the same query keeps their paging. */
+  private _appliedQuery: string | undefined;
   private _pageNumber = 0;
   private _receivedCount = 0;
 
@@ -93,7 +100,7 @@ export class CarSearchProvider extends ChangeNotifier {
 
   /** The city sent with the car-list query: Shanghai while none is chosen. */
   get queryCityId(): string {
-    return this._cityId ?? DEFAULT_CITY_ID;
+    return this._cityId ?? FALLBACK_CITY_ID;
   }
 
   /** The number of the last page whose answer was applied; 0 before the first. */
@@ -229,26 +236,33 @@ export class CarSearchProvider extends ChangeNotifier {
     await this.loadPage(pageNumber);
   }
 
+  /** Loads page 1 again, as a pull-down does; gives false when the request failed. */
+  async refreshCarList(): Promise<boolean> {
+    return (await this.loadPage(1)) !== 'failed';
+  }
+
   /**
    * Asks for the page after the last one applied, when the pages so far came full and the newest
    * page-1 answer is in. A failed page is asked for again on the next call.
    */
   async searchNextPage(): Promise<NextPageResult> {
     if (!this.hasMore) return 'noMore';
-    const ok = await this.loadPage(this._pageNumber + 1);
-    if (!ok) return 'failed';
+    const result = await this.loadPage(this._pageNumber + 1);
+    if (result !== 'applied') return 'failed';
     return this.morePagesExpected() ? 'loaded' : 'noMore';
   }
 
-  /** Gives false when the load failed or its answer was refused. */
-  private async loadPage(pageNumber: number): Promise<boolean> {
+  private async loadPage(pageNumber: number): Promise<PageLoad> {
+    const values = this.queryValues();
+    const searchText = this.conditionMap.get(SEARCH)?.getConditionValue();
+    const query = JSON.stringify([this.queryCityId, [...values], searchText ?? null]);
+    // Paging stays shut while page 1 is on its way, so no next page is asked for rows about to go.
+    const hadPaging = this._firstPageApplied;
     if (pageNumber === 1) {
       this._generation++;
       this._firstPageApplied = false;
     }
     const generation = this._generation;
-    const values = this.queryValues();
-    const searchText = this.conditionMap.get(SEARCH)?.getConditionValue();
     let answer;
     try {
       answer = await this.api().getCarDetailsByCgId(pageNumber, CAR_PAGE_SIZE, this.queryCityId, {
@@ -256,16 +270,22 @@ export class CarSearchProvider extends ChangeNotifier {
       });
     } catch (error) {
       const stack = error instanceof Error ? error.stack : undefined;
-      console.log(`getCarDetailsByCgId error:${String(error)},${String(stack)}`);
-      if (generation === this._generation) this.notifyListeners();
-      return false;
+      debugLog(`getCarDetailsByCgId error:${String(error)},${String(stack)}`);
+      if (generation === this._generation) {
+        // The rows on screen stay; when they are of this very query their next page may still be asked
+        // for. Rows of other conditions never get a next page of the new ones.
+        if (pageNumber === 1 && hadPaging && query === this._appliedQuery) this._firstPageApplied = true;
+        this.notifyListeners();
+      }
+      return 'failed';
     }
-    if (generation !== this._generation) return false;
-    if (pageNumber !== 1 && (!this._firstPageApplied || pageNumber !== this._pageNumber + 1)) return false;
+    if (generation !== this._generation) return 'stale';
+    if (pageNumber !== 1 && (!this._firstPageApplied || pageNumber !== this._pageNumber + 1)) return 'stale';
 
     if (pageNumber === 1) {
       this.carDetailList.length = 0;
       this._firstPageApplied = true;
+      this._appliedQuery = query;
       this._pageNumber = 1;
       this._receivedCount = 0;
     }
@@ -280,7 +300,7 @@ export class CarSearchProvider extends ChangeNotifier {
       }
     }
     this.notifyListeners();
-    return ok || pageNumber === 1;
+    return ok ? 'applied' : 'refused';
   }
 
   /** Loads the series of the chosen brand, if one is chosen. */
@@ -296,10 +316,7 @@ export class CarSearchProvider extends ChangeNotifier {
     try {
       const answer = await this.api().getCarSeriesByCarId(carId);
       if (answer.code === 200) {
-        this.carSeriesMap.set(
-          carId,
-          (answer.data ?? []).filter((s): s is CarSeries => s !== undefined),
-        );
+        this.carSeriesMap.set(carId, listItems(answer.data));
       }
     } catch {
       // The series are not shown anywhere; a failed load changes nothing.
@@ -314,7 +331,7 @@ export class CarSearchProvider extends ChangeNotifier {
       const answer = await this.api().getQCar();
       LoadingView.dismiss(context);
       if (answer.code === 200) {
-        const brands = (answer.data ?? []).filter((b): b is CarType => b !== undefined);
+        const brands = listItems(answer.data);
         const tags = await Promise.all(brands.map((brand) => indexTagOf(brand.carName)));
         this.brandList.length = 0;
         this.brandList.push(...brands);
@@ -325,7 +342,7 @@ export class CarSearchProvider extends ChangeNotifier {
       }
     } catch (error) {
       LoadingView.dismiss(context);
-      console.log('getQCar error:', error);
+      debugLog('getQCar error:', error);
     }
     this.notifyListeners();
   }

@@ -1,23 +1,19 @@
-import { type City } from '@/model/city';
-import { type PreferenceStore, preferences } from '@/platform/preferences';
+import { type City, FALLBACK_CITY_ID } from '@/model/city';
+import { SpManager } from '@/model/sp_manager';
 import { ChangeNotifier } from '@/provider/change_notifier';
-
-export const KEY_CITY_ID = 'key_city_id';
-export const KEY_CITY_NAME = 'key_city_name';
-export const KEY_PROVINCE_ID = 'key_province_id';
-export const KEY_PROVINCE_NAME = 'key_province_name';
+import { debugLog } from '@/utils/debug_log';
 
 /** The chosen city and its province, kept in the preference store across restarts. */
 export class LocationProvider extends ChangeNotifier {
   private _city: City | undefined;
-  private _cityId: string | undefined = '310100';
+  private _cityId: string | undefined = FALLBACK_CITY_ID;
   cityName: string | undefined;
   provinceId: string | undefined;
   provinceName: string | undefined;
   /** Settles when the stored city has been read (or the read failed). */
   readonly loaded: Promise<void>;
 
-  constructor(private readonly store: () => PreferenceStore = () => preferences.get()) {
+  constructor(private readonly sp: SpManager = SpManager.getInstance()) {
     super();
     this.loaded = this._loadFromPreference();
   }
@@ -46,19 +42,13 @@ export class LocationProvider extends ChangeNotifier {
 
   private async _loadFromPreference(): Promise<void> {
     try {
-      const store = this.store();
-      const [cityId, cityName, provinceId, provinceName] = await Promise.all([
-        store.getString(KEY_CITY_ID),
-        store.getString(KEY_CITY_NAME),
-        store.getString(KEY_PROVINCE_ID),
-        store.getString(KEY_PROVINCE_NAME),
-      ]);
+      const { cityId, cityName, provinceId, provinceName } = await this.sp.getCity();
       this._cityId = cityId;
       this.cityName = cityName;
       this.provinceId = provinceId;
       this.provinceName = provinceName;
     } catch (error) {
-      console.log('读取城市失败', error);
+      debugLog('读取城市失败', error);
       return;
     }
     this.notifyListeners();
@@ -66,13 +56,14 @@ export class LocationProvider extends ChangeNotifier {
 
   private async _saveToPreference(): Promise<void> {
     try {
-      const store = this.store();
-      await store.setString(KEY_PROVINCE_ID, this.provinceId ?? '');
-      await store.setString(KEY_PROVINCE_NAME, this.provinceName ?? '');
-      await store.setString(KEY_CITY_ID, this._cityId ?? '');
-      await store.setString(KEY_CITY_NAME, this.cityName ?? '');
+      await this.sp.setCity({
+        cityId: this._cityId,
+        cityName: this.cityName,
+        provinceId: this.provinceId,
+        provinceName: this.provinceName,
+      });
     } catch (error) {
-      console.log('保存城市失败', error);
+      debugLog('保存城市失败', error);
     }
   }
 }

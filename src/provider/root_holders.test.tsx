@@ -10,6 +10,8 @@ import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { ProviderScope, useRead } from '@/provider/provider_registry';
 import { createRootHolders } from '@/provider/root_holders';
 import { ShopCarProvider } from '@/provider/shop_car_provider';
+import { SpManager } from '@/model/sp_manager';
+import { flushPromises } from '@/testing/flush_promises';
 
 const shanghai = new City('310100', '上海市', '310000', 'sh', '沪', '上海');
 const hangzhou = new City('330100', '杭州市', '330000', 'hz', '浙', '浙江');
@@ -24,10 +26,6 @@ beforeEach(() => {
 afterEach(() => {
   preferences.reset();
 });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 describe('root holders', () => {
   it('creates the location holder at once and the others on first lookup', () => {
@@ -55,11 +53,11 @@ describe('root holders', () => {
     expect(reload).toHaveBeenCalledTimes(2);
 
     location.city = hangzhou; // the same id as the stored one: the search holder keeps it
-    await settle();
+    await flushPromises();
     expect(reload).toHaveBeenCalledTimes(2);
 
     location.city = shanghai;
-    await settle();
+    await flushPromises();
     expect(search.cityId).toBe('310100');
     expect(reload).toHaveBeenCalledTimes(3);
     expect(holders.get(CarSearchProvider)).toBe(search);
@@ -92,7 +90,7 @@ describe('root holders', () => {
 
 describe('LocationProvider', () => {
   it('replaces the creation id with what the store holds, absent on a fresh install', async () => {
-    const location = new LocationProvider(() => store);
+    const location = new LocationProvider(new SpManager(() => store));
     expect(location.cityId).toBe('310100');
     const notified = vi.fn();
     location.addListener(notified);
@@ -103,20 +101,20 @@ describe('LocationProvider', () => {
   });
 
   it('stores a choice in the order province id, province name, city id, city name and then notifies', async () => {
-    const location = new LocationProvider(() => store);
+    const location = new LocationProvider(new SpManager(() => store));
     await location.loaded;
     const notified = vi.fn();
     location.addListener(notified);
     store.writes.length = 0;
     location.city = hangzhou;
     expect(notified).not.toHaveBeenCalled();
-    await settle();
+    await flushPromises();
     expect(store.writes).toEqual(['key_province_id', 'key_province_name', 'key_city_id', 'key_city_name']);
     expect(notified).toHaveBeenCalledTimes(1);
     expect(location.cityName).toBe('杭州市');
 
     location.city = hangzhou;
-    await settle();
+    await flushPromises();
     expect(notified).toHaveBeenCalledTimes(1);
     expect(store.writes).toHaveLength(4);
   });
@@ -125,7 +123,7 @@ describe('LocationProvider', () => {
     const failing = new MemoryPreferenceStore();
     vi.spyOn(failing, 'getString').mockRejectedValue(new Error('no store'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const location = new LocationProvider(() => failing);
+    const location = new LocationProvider(new SpManager(() => failing));
     const notified = vi.fn();
     location.addListener(notified);
     await location.loaded;
@@ -134,14 +132,14 @@ describe('LocationProvider', () => {
   });
 
   it('notifies after a failed save and keeps the new city', async () => {
-    const location = new LocationProvider(() => store);
+    const location = new LocationProvider(new SpManager(() => store));
     await location.loaded;
     vi.spyOn(store, 'setString').mockRejectedValue(new Error('disk full'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const notified = vi.fn();
     location.addListener(notified);
     location.city = hangzhou;
-    await settle();
+    await flushPromises();
     expect(notified).toHaveBeenCalledTimes(1);
     expect(location.cityId).toBe('330100');
   });

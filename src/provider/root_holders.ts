@@ -9,14 +9,15 @@ import { UserAddressProvider } from '@/provider/user_address_provider';
 
 /**
  * The seven shared holders of the root, in order. The location holder is made at once (it starts
- * reading the stored city); the search holder is made on first lookup and then follows the city.
+ * reading the stored city); the search holder is made on first lookup and then follows the city;
+ * the cart and the points follow the sign-in state.
  */
 export function createRootHolders(): ProviderRegistry {
   return new ProviderRegistry()
     .lazy(MainTabIndexProvider, () => new MainTabIndexProvider())
     .lazy(LoginStateProvider, () => new LoginStateProvider())
     .createNow(LocationProvider, () => new LocationProvider())
-    .lazy(ShopCarProvider, () => new ShopCarProvider())
+    .proxy(ShopCarProvider, LoginStateProvider, () => new ShopCarProvider(), resetOnSignOut)
     .proxy(
       CarSearchProvider,
       LocationProvider,
@@ -26,5 +27,10 @@ export function createRootHolders(): ProviderRegistry {
       },
     )
     .lazy(UserAddressProvider, () => new UserAddressProvider())
-    .lazy(IntegralProvider, () => new IntegralProvider());
+    .proxy(IntegralProvider, LoginStateProvider, () => new IntegralProvider(), resetOnSignOut);
+}
+
+/** The mall's holders forget what they hold once nobody is signed in, so the next user never sees it. */
+function resetOnSignOut(login: LoginStateProvider, holder: { reset(): void }): void {
+  if (!login.loginState) holder.reset();
 }

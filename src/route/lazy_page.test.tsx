@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 
 import { lazyPage } from '@/route/lazy_page';
 
@@ -8,12 +8,12 @@ function Greeting({ who }: { who: string }) {
 }
 
 describe('a page loaded on demand', () => {
-  it('shows the module export of its name with the props given, and keeps that name', async () => {
+  it('shows what its loader gives, with the props given, under its name', async () => {
     let loads = 0;
-    const Page = lazyPage(() => {
+    const Page = lazyPage('Greeting', () => {
       loads++;
-      return Promise.resolve({ Greeting });
-    }, 'Greeting');
+      return Promise.resolve(Greeting);
+    });
     // The page stack names a pushed page by this.
     expect(Page.displayName).toBe('Greeting');
     render(<Page who="甲" />);
@@ -23,7 +23,7 @@ describe('a page loaded on demand', () => {
   });
 
   it('shows a loaded page at once, with no blank frame first', async () => {
-    const Page = lazyPage(() => Promise.resolve({ Greeting }), 'Greeting');
+    const Page = lazyPage('Greeting', () => Promise.resolve(Greeting));
     await Page.load();
     render(<Page who="乙" />);
     // No await: the page is there in the very first render.
@@ -32,9 +32,8 @@ describe('a page loaded on demand', () => {
 
   it('fetches the module again after a failed fetch', async () => {
     let fail = true;
-    const Page = lazyPage(
-      () => (fail ? Promise.reject(new Error('dropped')) : Promise.resolve({ Greeting })),
-      'Greeting',
+    const Page = lazyPage('Greeting', () =>
+      fail ? Promise.reject(new Error('dropped')) : Promise.resolve(Greeting),
     );
     await expect(Page.load()).rejects.toThrow('dropped');
     fail = false;
@@ -49,17 +48,17 @@ describe('a page loaded on demand', () => {
       }, []);
       return <p>计数</p>;
     };
-    let release: (m: { Counter: typeof Counter }) => void = () => undefined;
+    let release: (page: typeof Counter) => void = () => undefined;
     const Page = lazyPage(
+      'Counter',
       () =>
-        new Promise<{ Counter: typeof Counter }>((resolve) => {
+        new Promise<typeof Counter>((resolve) => {
           release = resolve;
         }),
-      'Counter',
     );
     const view = render(<Page />);
     await act(async () => {
-      release({ Counter });
+      release(Counter);
       await Promise.resolve();
     });
     expect(await screen.findByText('计数')).toBeInTheDocument();

@@ -11,38 +11,20 @@ export interface LazyPage<P extends object> {
   load(): Promise<ComponentType<P>>;
 }
 
-type AnyComponent = ComponentType<never>;
-// A page without parameters infers `unknown`; it takes no props.
-type PropsOf<C> =
-  C extends ComponentType<infer P> ? (unknown extends P ? object : P extends object ? P : never) : never;
-
 const pending: (() => Promise<unknown>)[] = [];
 
-// While a page's module is on its way the page shows the blank page colour, as every page starts.
-function Blank() {
-  return <div style={{ flex: 1, height: '100%', background: '#fff' }} />;
-}
-
 /**
- * `lazyPage(() => import('@/ui/page/x/x_page'), 'XPage')`: the export `XPage` of that module,
- * loaded when first shown. Whatever the module exports under that name is what shows.
+ * `lazyPage('XPage', async () => (await import('./x_page')).XPage)`: the page that `load` gives,
+ * loaded when first shown. The component carries `name`, which the page stack reports.
  */
-export function lazyPage<M, K extends keyof M & string>(
-  load: () => Promise<M>,
-  name: K,
-): LazyPage<M[K] extends AnyComponent ? PropsOf<M[K]> : never> {
-  type P = M[K] extends AnyComponent ? PropsOf<M[K]> : never;
+export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const loadPage = (): Promise<ComponentType<P>> => {
     loading ??= load().then(
-      (module) => {
-        const page = module[name] as unknown;
-        if (typeof page !== 'function' && (typeof page !== 'object' || page === null)) {
-          throw new Error(`page module has no export ${name}`);
-        }
-        loaded = page as ComponentType<P>;
-        return loaded;
+      (page) => {
+        loaded = page;
+        return page;
       },
       (error: unknown) => {
         // A failed fetch (a dropped connection) is tried again the next time the page opens.
@@ -52,14 +34,17 @@ export function lazyPage<M, K extends keyof M & string>(
     );
     return loading;
   };
-  const Deferred = lazy(() => loadPage().then((page) => ({ default: page })));
+  const Deferred = lazy(async () => ({ default: await loadPage() }));
 
   function Page(props: P): ReactNode {
-    // Decided once per mount: switching between the two forms later would remount the page.
+    // Decided once per mount: switching between the two forms later would remount the page. A page
+    // whose module is in shows in the very first frame, without the blank stand-in.
     const [ready] = useState(() => loaded);
     if (ready) return createElement(ready, props);
     return (
-      <Suspense fallback={<Blank />}>
+      <Suspense
+        fallback={<div data-page-loading={name} style={{ flex: 1, height: '100%', background: '#fff' }} />}
+      >
         {createElement(Deferred as unknown as ComponentType<P>, props)}
       </Suspense>
     );
@@ -67,7 +52,7 @@ export function lazyPage<M, K extends keyof M & string>(
   Page.displayName = name;
   Page.load = loadPage;
   pending.push(loadPage);
-  return Page as LazyPage<P>;
+  return Page;
 }
 
 /**

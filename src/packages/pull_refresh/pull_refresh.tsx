@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { ClassicalFooter } from '@/packages/pull_refresh/classical_footer';
 import { ClassicalHeader } from '@/packages/pull_refresh/classical_header';
@@ -6,6 +6,7 @@ import { type PullRefreshController } from '@/packages/pull_refresh/pull_refresh
 import styles from '@/packages/pull_refresh/pull_refresh.module.css';
 import { PullRefreshState, type PullRefreshEnvironment } from '@/packages/pull_refresh/pull_refresh_state';
 import { mediumImpact } from '@/platform/haptics';
+import { useNotifier } from '@/provider/provider_registry';
 
 export interface PullRefreshProps {
   /** The list (or any view) that scrolls inside the container. */
@@ -92,7 +93,7 @@ export function PullRefresh({ child, onRefresh, onLoad, controller, className }:
 }
 
 function HeaderHost({ state }: { state: PullRefreshState }) {
-  const view = useSyncExternalStore(state.subscribe, state.getHeaderView);
+  const view = useNotifier(state).getHeaderView();
   if (!view || view.blank || view.pulledExtent < 0) return null;
   return defaultHeader.contentBuilder({
     refreshState: view.mode,
@@ -106,7 +107,7 @@ function HeaderHost({ state }: { state: PullRefreshState }) {
 }
 
 function FooterHost({ state }: { state: PullRefreshState }) {
-  const view = useSyncExternalStore(state.subscribe, state.getFooterView);
+  const view = useNotifier(state).getFooterView();
   if (!view || view.blank || view.pulledExtent < 0) return <div style={{ height: defaultFooter.extent }} />;
   return defaultFooter.contentBuilder({
     loadState: view.mode,

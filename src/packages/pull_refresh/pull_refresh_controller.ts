@@ -1,5 +1,8 @@
 import { type FinishOperation, type FinishOptions } from '@/packages/pull_refresh/indicator_host';
-import { type ControllerBindings, type PullRefreshBinding } from '@/packages/pull_refresh/pull_refresh_state';
+import {
+  type ControllerBindings,
+  type PullRefreshBinding,
+} from '@/packages/pull_refresh/pull_refresh_binding';
 
 /**
  * Lets a page end a refresh or a load, or start one from code, on the container it is handed to.

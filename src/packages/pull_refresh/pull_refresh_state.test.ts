@@ -244,6 +244,18 @@ describe('over-scroll at the ends', () => {
     expect(state.taskState.hasTask).toBe(false);
   });
 
+  it('a bounce at the end of a long list comes to rest at the end, not at the top', async () => {
+    const { env, track, scroller, scrollTo, finger } = makeContainer({ onRefresh: () => Promise.resolve() });
+    await scrollTo(1200);
+    await finger.down(600);
+    await finger.moveBy(-150);
+    expect(track.style.transform).toMatch(/translate3d\(0, -\d/);
+    await finger.up();
+    await run(env, 60);
+    expect(track.style.transform).toBe('');
+    expect(scroller.scrollTop).toBe(1200);
+  });
+
   it('a list with a load callback stops hard at its end', async () => {
     const { track, scroller, scrollTo, finger } = makeContainer({
       onLoad: () => new Promise<void>(() => undefined),

@@ -1,43 +1,45 @@
-import { useSyncExternalStore } from 'react';
-
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { useNotifier } from '@/provider/provider_registry';
 import { type LayerHandle, appNavigator } from '@/route/navigator';
 import { debugLog } from '@/utils/debug_log';
 
 import styles from './app_download_dialog.module.css';
 
-// One set of dialog state for the whole run, shared by every check.
-let _barrierDismissible = false;
-/** The open dialog's layer; it is how the dialog is closed. */
-let _dismissingContext: LayerHandle<undefined> | undefined;
-let _isShowing = false;
-let _maxProgress = 100;
-let _progress = 0.0;
-let _dialogMessage = '安装文件下载中...';
-
 /** How long the dialog takes to open before it counts as shown. */
 export const DIALOG_OPEN_MS = 200;
 
-const listeners = new Set<() => void>();
-let drawn = 0;
+const DEFAULT_MESSAGE = '安装文件下载中...';
 
-function redraw(): void {
-  drawn++;
-  for (const l of [...listeners]) l();
+/** One set of dialog state for the whole run, shared by every check. */
+class DownloadDialogState extends ChangeNotifier {
+  barrierDismissible = false;
+  /** The open dialog's layer; it is how the dialog is closed. */
+  dismissingContext: LayerHandle<undefined> | undefined;
+  isShowing = false;
+  maxProgress = 100;
+  progress = 0.0;
+  dialogMessage = DEFAULT_MESSAGE;
+
+  reset(): void {
+    this.dismissingContext = undefined;
+    this.isShowing = false;
+    this.maxProgress = 100;
+    this.progress = 0.0;
+    this.dialogMessage = DEFAULT_MESSAGE;
+    this.barrierDismissible = false;
+  }
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const state = new DownloadDialogState();
 
 /** Every check starts from a dialog that the user cannot close. */
 export function prepareDownloadDialog(): void {
-  _barrierDismissible = false;
+  state.barrierDismissible = false;
 }
 
 /** Whether the progress dialog counts as shown. */
 export function isDownloadDialogShowing(): boolean {
-  return _isShowing;
+  return state.isShowing;
 }
 
 /** The whole percent of a fraction; 0.57 × 100 is 56.99… in binary, so a hair is added first. */
@@ -46,29 +48,25 @@ export function wholePercent(progress: number): number {
 }
 
 function Body() {
-  useSyncExternalStore(
-    subscribe,
-    () => drawn,
-    () => drawn,
-  );
-  const percent = wholePercent(_progress);
+  const { progress, maxProgress, dialogMessage } = useNotifier(state);
+  const percent = wholePercent(progress);
   return (
-    <div className={styles.dialog} role="dialog" aria-label={_dialogMessage}>
-      <p className={styles.message}>{_dialogMessage}</p>
+    <div className={styles.dialog} role="dialog" aria-label={dialogMessage}>
+      <p className={styles.message}>{dialogMessage}</p>
       <div
         className={styles.track}
         role="progressbar"
         aria-valuemin={0}
-        aria-valuemax={_maxProgress}
+        aria-valuemax={maxProgress}
         aria-valuenow={percent}
       >
         <div
           className={styles.bar}
-          style={{ width: `${String(Math.min(Math.max(_progress, 0), 1) * 100)}%` }}
+          style={{ width: `${String(Math.min(Math.max(progress, 0), 1) * 100)}%` }}
         />
       </div>
       <p className={styles.figure}>
-        {percent}/{_maxProgress}
+        {percent}/{maxProgress}
       </p>
     </div>
   );
@@ -78,45 +76,45 @@ function Body() {
 export class AppDownloadDialog {
   /** Opens the dialog; it counts as shown 200 ms later. False when one is open already. */
   async show(): Promise<boolean> {
-    if (_isShowing) {
+    if (state.isShowing) {
       debugLog('ProgressDialog already shown/showing');
       return false;
     }
     let handle: LayerHandle<undefined>;
     try {
       handle = appNavigator.showLayer<undefined>(() => <Body />, {
-        barrierDismissible: _barrierDismissible,
-        onBack: () => !_barrierDismissible,
+        barrierDismissible: state.barrierDismissible,
+        onBack: () => !state.barrierDismissible,
         name: 'AppDownloadDialog',
       });
     } catch (error) {
-      _isShowing = false;
+      state.isShowing = false;
       debugLog('Exception while showing the dialog', error);
       return false;
     }
-    _dismissingContext = handle;
+    state.dismissingContext = handle;
     void handle.result.then(() => {
       // A late close of an earlier dialog leaves the state of a newer one alone.
-      if (_dismissingContext !== handle && _dismissingContext !== undefined) return;
-      _dismissingContext = undefined;
-      _isShowing = false;
+      if (state.dismissingContext !== handle && state.dismissingContext !== undefined) return;
+      state.dismissingContext = undefined;
+      state.isShowing = false;
       debugLog('ProgressDialog dismissed by back button');
     });
     await new Promise((resolve) => setTimeout(resolve, DIALOG_OPEN_MS));
-    if (_dismissingContext !== handle) return false;
+    if (state.dismissingContext !== handle) return false;
     debugLog('ProgressDialog shown');
-    _isShowing = true;
+    state.isShowing = true;
     return true;
   }
 
   hide(): boolean {
-    if (!_isShowing) {
+    if (!state.isShowing) {
       debugLog('ProgressDialog already dismissed');
       return false;
     }
-    _isShowing = false;
-    const handle = _dismissingContext;
-    _dismissingContext = undefined;
+    state.isShowing = false;
+    const handle = state.dismissingContext;
+    state.dismissingContext = undefined;
     try {
       handle?.close();
     } catch (error) {
@@ -137,12 +135,12 @@ export class AppDownloadDialog {
     maxProgress?: number;
     message?: string;
   }): void {
-    if (progress !== undefined) _progress = progress;
-    if (maxProgress !== undefined) _maxProgress = maxProgress;
-    if (message !== undefined) _dialogMessage = message;
-    if (_isShowing) {
-      debugLog('update __progress == ', _progress);
-      redraw();
+    if (progress !== undefined) state.progress = progress;
+    if (maxProgress !== undefined) state.maxProgress = maxProgress;
+    if (message !== undefined) state.dialogMessage = message;
+    if (state.isShowing) {
+      debugLog('update __progress == ', state.progress);
+      state.notifyListeners();
     }
   }
 
@@ -151,19 +149,14 @@ export class AppDownloadDialog {
    * when it has ended, so that no outcome leaves a dialog that nothing can close.
    */
   finish(): void {
-    const handle = _dismissingContext;
-    _dismissingContext = undefined;
-    _isShowing = false;
+    const handle = state.dismissingContext;
+    state.dismissingContext = undefined;
+    state.isShowing = false;
     handle?.close();
   }
 }
 
 /** Forgets the dialog state; tests only. */
 export function resetDownloadDialogForTest(): void {
-  _dismissingContext = undefined;
-  _isShowing = false;
-  _maxProgress = 100;
-  _progress = 0.0;
-  _dialogMessage = '安装文件下载中...';
-  _barrierDismissible = false;
+  state.reset();
 }

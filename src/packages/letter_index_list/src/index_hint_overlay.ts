@@ -1,4 +1,7 @@
-import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
+import { type ReactNode } from 'react';
+
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { useNotifier } from '@/provider/provider_registry';
 
 /** The one hint entry of the whole application, drawn above every page while a finger is on a bar. */
 export class HintOverlayEntry {
@@ -12,34 +15,33 @@ export class HintOverlayEntry {
   }
 }
 
-type Listener = () => void;
-const listeners = new Set<Listener>();
-let current: HintOverlayEntry | undefined;
+/** The hint shown now, if any; a notifier of its own so that the bars read it as any holder. */
+class IndexHintOverlay extends ChangeNotifier {
+  private current: HintOverlayEntry | undefined;
 
-function publish(next: HintOverlayEntry | undefined): void {
-  current = next;
-  for (const l of [...listeners]) l();
-}
-
-export const indexHintOverlay = {
   get entry(): HintOverlayEntry | undefined {
-    return current;
-  },
+    return this.current;
+  }
+
   /** Shows the hint, or redraws the one shown with the newest builder: there is never a second one. */
   show(owner: symbol, builder: () => ReactNode): void {
-    publish(new HintOverlayEntry(owner, builder));
-  },
+    this.publish(new HintOverlayEntry(owner, builder));
+  }
+
   remove(): void {
-    if (current) publish(undefined);
-  },
-  subscribe: (listener: Listener): (() => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-};
+    if (this.current) this.publish(undefined);
+  }
+
+  private publish(next: HintOverlayEntry | undefined): void {
+    this.current = next;
+    this.notifyListeners();
+  }
+}
+
+export const indexHintOverlay = new IndexHintOverlay();
 
 /** The hint entry when `owner` is the view that draws it, otherwise none. */
 export function useHintOverlayEntry(owner: symbol): HintOverlayEntry | undefined {
-  const read = useCallback(() => (current?.owner === owner ? current : undefined), [owner]);
-  return useSyncExternalStore(indexHintOverlay.subscribe, read, read);
+  const { entry } = useNotifier(indexHintOverlay);
+  return entry?.owner === owner ? entry : undefined;
 }

@@ -1,6 +1,5 @@
-import { useCallback, useSyncExternalStore } from 'react';
-
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { useNotifier } from '@/provider/provider_registry';
 
 /** A notifier that holds one value; setting a different value tells the listeners. */
 export class ValueNotifier<T> extends ChangeNotifier {
@@ -26,18 +25,5 @@ export class ValueNotifier<T> extends ChangeNotifier {
 
 /** The current value of a notifier, re-rendering whenever it changes. */
 export function useValueListenable<T>(notifier: ValueNotifier<T>): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => {
-        notifier.removeListener(onChange);
-      };
-    },
-    [notifier],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => notifier.value,
-    () => notifier.value,
-  );
+  return useNotifier(notifier).value;
 }

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenScaler } from '@/common/screen_scaler';
 import { CarType } from '@/model/car_market';
 import { ContactInfo } from '@/model/contact_info';
+import { SpKey } from '@/model/sp_manager';
 import {
   CarTypeListRsp,
   type GetCarDetailsByCgIdRsp,
@@ -17,7 +18,6 @@ import { ProviderRegistry } from '@/provider/provider_registry';
 import { appNavigator } from '@/route/navigator';
 
 import { prepareBrandRows } from './car_brand_search/brand_rows';
-import { CAR_HISTORY_KEY } from './car_brand_search/car_history';
 import { CarBrandSearchPage } from './car_brand_search_page';
 
 const brands = [
@@ -77,25 +77,25 @@ describe('CarBrandSearchPage', () => {
   });
 
   it('shows the stored history in stored order and leaves out ids of brands that are not loaded', async () => {
-    await store.setStringList(CAR_HISTORY_KEY, ['12', '99', '7']);
+    await store.setStringList(SpKey.carHistory, ['12', '99', '7']);
     await openPage();
     const strip = within(await screen.findByTestId('brand-history'));
     expect(strip.getAllByRole('button').map((b) => b.textContent)).toEqual(['宝马', '奥迪']);
   });
 
   it('a chosen brand becomes the search brand, goes first in the history and is the page result', async () => {
-    await store.setStringList(CAR_HISTORY_KEY, ['12', '7']);
+    await store.setStringList(SpKey.carHistory, ['12', '7']);
     const { provider, result } = await openPage();
     await userEvent.click(within(screen.getByTestId('hot-brands')).getByRole('button', { name: '奥迪' }));
     await expect(result).resolves.toMatchObject({ carId: 7 });
     expect(provider.carType?.carId).toBe(7);
     await vi.waitFor(async () => {
-      expect(await store.getStringList(CAR_HISTORY_KEY)).toEqual(['7', '12']);
+      expect(await store.getStringList(SpKey.carHistory)).toEqual(['7', '12']);
     });
   });
 
   it('"*" clears the brand and closes without a result, leaving the history', async () => {
-    await store.setStringList(CAR_HISTORY_KEY, ['12']);
+    await store.setStringList(SpKey.carHistory, ['12']);
     const { provider, result } = await openPage();
     act(() => {
       provider.carType = brands[0];
@@ -103,7 +103,7 @@ describe('CarBrandSearchPage', () => {
     await userEvent.click(page().getByRole('button', { name: '不限品牌' }));
     await expect(result).resolves.toBeUndefined();
     expect(provider.carType).toBeUndefined();
-    expect(await store.getStringList(CAR_HISTORY_KEY)).toEqual(['12']);
+    expect(await store.getStringList(SpKey.carHistory)).toEqual(['12']);
   });
 
   it('shows nothing below the title when the brand load answers with another code', async () => {

@@ -2,13 +2,15 @@ import { useEffect, useRef } from 'react';
 
 import { type CarType } from '@/model/car_market';
 import { ContactInfo } from '@/model/contact_info';
+import { SpManager } from '@/model/sp_manager';
 import { LetterIndexList, SuspensionUtil } from '@/packages/letter_index_list';
-import { preferences } from '@/platform/preferences';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { useRegistry, useWatch } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
+import { PRIMARY_COLOR } from '@/styles/colors';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { NetworkImage } from '@/ui/widget/network_image';
+import { debugLog } from '@/utils/debug_log';
 
 import { BrandHeaderBlock } from './car_brand_search/brand_header_block';
 import { HEADER_NAME, HEADER_TAG, prepareBrandRows } from './car_brand_search/brand_rows';
@@ -20,7 +22,7 @@ const indexBarOptions = {
   ignoreCancel: true,
   letterStyle: { color: '#666666', fontSize: 12 },
   touchedLetterStyle: { color: '#ffffff', fontSize: 12 },
-  touchedLetterDecoration: { color: '#2196F3', shape: 'circle' as const },
+  touchedLetterDecoration: { color: PRIMARY_COLOR, shape: 'circle' as const },
   hintWidth: 60,
   hintHeight: 50,
 };
@@ -49,8 +51,8 @@ export function CarBrandSearchPage() {
   const choose = (brand: CarType): void => {
     const search = registry.get(CarSearchProvider);
     search.carType = brand;
-    addCarHistory(preferences.get(), brand, search.brandList).catch((error: unknown) => {
-      console.log('保存品牌历史失败', error);
+    addCarHistory(SpManager.getInstance(), brand, search.brandList).catch((error: unknown) => {
+      debugLog('保存品牌历史失败', error);
     });
     route.pop(brand);
   };

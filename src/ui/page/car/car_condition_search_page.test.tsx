@@ -12,6 +12,7 @@ import { MemoryPreferenceStore } from '@/platform/preferences';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { LocationProvider } from '@/provider/location_provider';
 import { ProviderRegistry, ProviderScope } from '@/provider/provider_registry';
+import { SpManager } from '@/model/sp_manager';
 
 import { CarConditionSearchPage } from './car_condition_search_page';
 import { ValueDragger } from './car_condition_search/value_dragger';
@@ -24,7 +25,7 @@ function setUp() {
     getQCar: vi.fn(() => new Promise<CarTypeListRsp>(() => undefined)),
   };
   const provider = new CarSearchProvider(() => api);
-  const location = new LocationProvider(() => new MemoryPreferenceStore());
+  const location = new LocationProvider(new SpManager(() => new MemoryPreferenceStore()));
   const registry = new ProviderRegistry()
     .createNow(LocationProvider, () => location)
     .lazy(CarSearchProvider, () => provider);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { FALLBACK_CITY_NAME } from '@/model/city';
 import { Application } from '@/common/application';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { LocationProvider } from '@/provider/location_provider';
@@ -55,7 +56,7 @@ function CityRow() {
   return (
     <ChoiceRow
       title="所在地"
-      value={location.cityName ?? '上海市'}
+      value={location.cityName ?? FALLBACK_CITY_NAME}
       onTap={() => {
         void Application.router?.navigate(Routes.locationSelectPage);
       }}

@@ -4,6 +4,7 @@ import { type Mock } from 'vitest';
 
 import { Application } from '@/common/application';
 import { AppNavigator, appNavigator } from '@/route/navigator';
+import { flushPromises } from '@/testing/flush_promises';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { loadableAddress, WEB_PAGE_TIMEOUT_MS, WebViewPage, type WebViewPageProps } from './webview_page';
@@ -40,10 +41,6 @@ function open(props: Partial<WebViewPageProps> = {}): void {
       { transition: 'none', name: 'WebViewPage' },
     );
   });
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await act(() => Promise.resolve());
 }
 
 function frameLoads(): void {
@@ -86,15 +83,15 @@ it('with the empty title the bar shows the page title once the page has loaded; 
   // Another origin than the app's keeps its own cookies and storage.
   expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-same-origin');
   expect(get).toHaveBeenCalledExactlyOnceWith('https://host.example/about_introduce.html', expect.anything());
-  await settle();
+  await flushPromises();
   expect(layers()).toEqual(['LoadingView']);
   frameLoads();
-  await settle();
+  await flushPromises();
   expect(layers()).toEqual([]);
   expect(heading()).toBe('关于 我们');
   // A link followed inside the page: no overlay, and the title stays.
   frameLoads();
-  await settle();
+  await flushPromises();
   expect(layers()).toEqual([]);
   expect(get).toHaveBeenCalledTimes(1);
   expect(toasts).toEqual([]);
@@ -103,7 +100,7 @@ it('with the empty title the bar shows the page title once the page has loaded; 
 it('a title given by the caller is kept', async () => {
   open({ title: '隐私策略' });
   frameLoads();
-  await settle();
+  await flushPromises();
   expect(heading()).toBe('隐私策略');
 });
 
@@ -112,7 +109,7 @@ it('without showLoading no overlay opens; without showBack no back arrow shows',
   expect(layers()).toEqual([]);
   expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument();
   frameLoads();
-  await settle();
+  await flushPromises();
   expect(heading()).toBe('关于 我们');
 });
 
@@ -133,7 +130,7 @@ it.each([
 ])('a load failing with %s closes the overlay and shows "加载失败"; the page stays', async (_name, reply) => {
   get.mockImplementation(reply);
   open();
-  await settle();
+  await flushPromises();
   expect(layers()).toEqual([]);
   expect(toasts).toEqual(['加载失败']);
   // No browser error page: the frame is gone.
@@ -146,7 +143,7 @@ it.each([['javascript:alert(document.cookie)'], [''], ['/about_privacy.html'], [
   'the address %j shows "加载失败", sends nothing, opens no overlay and no frame',
   async (url) => {
     open({ url, title: '活动' });
-    await settle();
+    await flushPromises();
     expect(document.querySelector('iframe')).toBeNull();
     expect(get).not.toHaveBeenCalled();
     expect(layers()).toEqual([]);
@@ -166,7 +163,7 @@ it.each([
   open();
   expect(document.querySelector('iframe')).toHaveAttribute('data-state', 'pending');
   frameLoads();
-  await settle();
+  await flushPromises();
   expect(document.querySelector('iframe')).toBeNull();
   expect(layers()).toEqual([]);
   expect(toasts).toEqual(['加载失败']);
@@ -186,7 +183,7 @@ it.each([
   get.mockImplementation(() => page('<title>可以</title>', headers));
   open();
   frameLoads();
-  await settle();
+  await flushPromises();
   expect(document.querySelector('iframe')).toHaveAttribute('data-state', 'shown');
   expect(heading()).toBe('可以');
   expect(toasts).toEqual([]);
@@ -216,7 +213,7 @@ it('a stalled page request is given up at the time limit: overlay closed, "加�
     await act(() => vi.advanceTimersByTimeAsync(WEB_PAGE_TIMEOUT_MS - 1));
     expect(layers()).toEqual(['LoadingView']);
     await act(() => vi.advanceTimersByTimeAsync(1));
-    await settle();
+    await flushPromises();
     expect(layers()).toEqual([]);
     expect(toasts).toEqual(['加载失败']);
   } finally {

@@ -8,10 +8,11 @@ import { LocationProvider } from '@/provider/location_provider';
 import { ProviderRegistry } from '@/provider/provider_registry';
 import { appNavigator } from '@/route/navigator';
 import { LocationSelectPage } from '@/ui/page/location/location_select_page';
+import { SpManager } from '@/model/sp_manager';
 
 async function open() {
   const store = new MemoryPreferenceStore();
-  const location = new LocationProvider(() => store);
+  const location = new LocationProvider(new SpManager(() => store));
   await location.loaded;
   const registry = new ProviderRegistry().createNow(LocationProvider, () => location);
   renderStack(() => <p>home</p>, registry);

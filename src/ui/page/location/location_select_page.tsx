@@ -1,15 +1,16 @@
-import { City } from '@/model/city';
+import { City, FALLBACK_CITY_ID, FALLBACK_CITY_NAME } from '@/model/city';
 import { useRead } from '@/provider/provider_registry';
 import { LocationProvider } from '@/provider/location_provider';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { debugLog } from '@/utils/debug_log';
 
 import styles from './location_select_page.module.css';
 
 /** The cities on offer, in the order shown. */
 export function fixedCities(): City[] {
   return [
-    new City('310100', '上海市', '310000', 'sh', '沪', '上海'),
+    new City(FALLBACK_CITY_ID, FALLBACK_CITY_NAME, '310000', 'sh', '沪', '上海'),
     new City('330100', '杭州市', '330000', 'hz', '浙', '浙江'),
     new City('320500', '苏州市', '320000', 'sz', '苏', '江苏'),
   ];
@@ -26,7 +27,7 @@ export function LocationSelectPage() {
   const cities = fixedCities();
   const choose = (city: City) => {
     takeCity(location, city);
-    console.log(
+    debugLog(
       `选择的省份:${city.provinceName ?? ''},省份ID:${city.provinceId ?? ''},城市:${city.cityName ?? ''},城市ID:${city.cityId ?? ''}`,
     );
     route.pop(city);

@@ -10,6 +10,7 @@ import { LocationProvider } from '@/provider/location_provider';
 import { ProviderRegistry, ProviderScope } from '@/provider/provider_registry';
 import { type Router } from '@/route/router';
 import { BuyCarPage } from '@/ui/page/main/buy_car_page';
+import { SpManager } from '@/model/sp_manager';
 
 const platform = vi.hoisted((): { name: 'android' | 'web' } => ({ name: 'web' }));
 vi.mock('@/platform/app_info', () => ({ appPlatform: () => platform.name }));
@@ -29,7 +30,7 @@ async function renderTab(rows: Partial<CarDetailByCg>[]) {
     getCarSeriesByCarId: never,
     getQCar: never,
   }));
-  const location = new LocationProvider(() => new MemoryPreferenceStore());
+  const location = new LocationProvider(new SpManager(() => new MemoryPreferenceStore()));
   await location.loaded;
   const registry = new ProviderRegistry()
     .createNow(LocationProvider, () => location)

@@ -90,7 +90,7 @@ export function HomePage() {
     LoadingView.showMsg(routeRef.current, '页面数据获取中...');
     const api = Application.serverAPI;
     if (!api) {
-      console.log('ServerAPI 尚未创建');
+      debugLog('ServerAPI 尚未创建');
       afterFirstLoads(routeRef.current);
       return;
     }

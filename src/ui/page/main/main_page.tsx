@@ -8,6 +8,7 @@ import { MessagePage, MinePage, SellingCarPage } from '@/route/pages';
 import { BuyCarPage } from '@/ui/page/main/buy_car_page';
 import { HomePage } from '@/ui/page/main/home_page';
 import { ToastUtils } from '@/utils/toast_utils';
+import { debugError } from '@/utils/debug_log';
 
 import styles from './main_page.module.css';
 import { CarIcon, HouseIcon, PersonIcon, SpeakerIcon } from './main_page_icons';
@@ -48,7 +49,7 @@ export function MainPage() {
         .get()
         .exitApp()
         .catch((error: unknown) => {
-          console.error('退出应用失败', error);
+          debugError('退出应用失败', error);
         });
     } else {
       ToastUtils.toast('再按一次退出');

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
 import { servicePageUrl } from '@/api/image_url';
-import { preferences } from '@/platform/preferences';
+import { SpManager } from '@/model/sp_manager';
 import { useBackHandler, usePageRoute } from '@/route/navigator';
 import { WebViewPage } from '@/ui/page/common/webview_page';
 import { MainPage } from '@/ui/page/main/main_page';
@@ -10,13 +10,10 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 
 import styles from './privacy_page.module.css';
 
-/** The stored first-run consent: absent or true means this page is still to be shown. */
-export const SHOW_PRIVACY_KEY = 'show_privacy';
-
 /** Whether the privacy page is still to be shown; a store that cannot be read counts as not agreed. */
 export async function privacyPending(): Promise<boolean> {
   try {
-    return (await preferences.get().getBool(SHOW_PRIVACY_KEY)) !== false;
+    return (await SpManager.getInstance().getShowPrivacy()) !== false;
   } catch (error) {
     debugLog('读取隐私同意失败', error);
     return true;
@@ -45,9 +42,8 @@ export function PrivacyPage() {
         onClick={() => {
           if (agreed.current) return;
           agreed.current = true;
-          preferences
-            .get()
-            .setBool(SHOW_PRIVACY_KEY, false)
+          SpManager.getInstance()
+            .setShowPrivacy(false)
             .catch((error: unknown) => {
               debugLog('保存隐私同意失败', error);
             });

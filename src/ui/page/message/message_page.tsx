@@ -1,6 +1,38 @@
-import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { usePageRoute } from '@/route/navigator';
+import { CustomerServicesPage, OfficialActivitiesPage } from '@/ui/page/mine/account_pages';
+import { TitleAppBar } from '@/ui/widget/title_app_bar';
+import { NavigatorUtil } from '@/utils/navigator_util';
 
-/** The messages tab. */
+import { ActivityIcon, ServiceIcon } from './message_icons';
+import { MessageItem } from './message_item';
+import styles from './message_page.module.css';
+
+/** Tab 3: two fixed entries, the customer-service questions and the official activities. */
 export function MessagePage() {
-  return <PlaceholderPage name="MessagePage" />;
+  const route = usePageRoute();
+  return (
+    <div className={styles.page} data-page="MessagePage">
+      <TitleAppBar titleName="消息中心" />
+      <div className={styles.list}>
+        <MessageItem
+          icon={ServiceIcon}
+          title="客服"
+          subTitle="显示最后一条消息"
+          time=""
+          onTap={() => {
+            NavigatorUtil.pushPage(route, <CustomerServicesPage />);
+          }}
+        />
+        <MessageItem
+          icon={ActivityIcon}
+          title="官方活动"
+          subTitle="显示活动主题"
+          time=""
+          onTap={() => {
+            NavigatorUtil.pushPage(route, <OfficialActivitiesPage />);
+          }}
+        />
+      </div>
+    </div>
+  );
 }

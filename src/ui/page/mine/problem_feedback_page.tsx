@@ -1,6 +1,119 @@
-import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { useRef, useState } from 'react';
 
-/** The feedback form. */
+import { Application } from '@/common/application';
+import { type PickedPhoto } from '@/platform/camera';
+import { usePageRoute } from '@/route/navigator';
+import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { LoadingView } from '@/ui/widget/loading_view';
+import { feedbackPhotoConfig, PhotoSection } from '@/ui/widget/photo_picker';
+import { debugLog } from '@/utils/debug_log';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import frame from './account_page.module.css';
+import {
+  descriptionFieldText,
+  FEEDBACK_TYPES,
+  feedbackCheckMessage,
+  OUTCOME_TOASTS,
+  phoneFieldText,
+  sendFeedback,
+} from './problem_feedback';
+import styles from './problem_feedback_page.module.css';
+
+/** "问题反馈": a type, a description, one to three pictures and a phone number for the answer. */
 export function ProblemFeedbackPage() {
-  return <PlaceholderPage name="ProblemFeedbackPage" />;
+  const route = usePageRoute();
+  const [type, setType] = useState(1);
+  const [description, setDescription] = useState('');
+  const [photos, setPhotos] = useState<readonly PickedPhoto[]>([]);
+  const [phone, setPhone] = useState('');
+  const sending = useRef(false);
+
+  const _submit = async () => {
+    if (sending.current) return;
+    const form = { type, description, photos, phone };
+    const refusal = feedbackCheckMessage(form);
+    if (refusal !== undefined) {
+      ToastUtils.toast(refusal);
+      return;
+    }
+    debugLog(`类型: ${String(type)}`);
+    debugLog(`描述: ${description}`);
+    debugLog(`联系方式: ${phone}`);
+    const api = Application.serverAPI;
+    if (!api) return;
+    sending.current = true;
+    LoadingView.showMsg(route, '');
+    try {
+      const outcome = await sendFeedback(api, form);
+      LoadingView.dismiss(route);
+      ToastUtils.toast(OUTCOME_TOASTS[outcome]);
+      if (outcome === 'saved') route.pop();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <div className={frame.page} data-page="ProblemFeedbackPage">
+      <BackAppBar titleName="问题反馈" />
+      <div className={`${frame.scrollBody} ${styles.body}`}>
+        <div className={styles.sectionTitle}>类型</div>
+        <div className={styles.types} role="radiogroup" aria-label="类型">
+          {FEEDBACK_TYPES.map((t) => (
+            <button
+              key={t.type}
+              type="button"
+              role="radio"
+              aria-checked={t.type === type}
+              className={t.type === type ? `${styles.typeCell} ${styles.typeChosen}` : styles.typeCell}
+              onClick={() => {
+                setType(t.type);
+              }}
+            >
+              {t.name}
+            </button>
+          ))}
+        </div>
+        <div className={styles.sectionTitle}>问题描述</div>
+        <div className={styles.block}>
+          <div className={styles.outline}>
+            <textarea
+              className={styles.description}
+              rows={5}
+              placeholder="请填写问题的详细信息"
+              value={description}
+              onChange={(event) => {
+                setDescription(descriptionFieldText(event.currentTarget.value));
+              }}
+            />
+          </div>
+          <PhotoSection config={feedbackPhotoConfig} photos={photos} onPhotosChange={setPhotos} />
+        </div>
+        <div className={styles.sectionTitle}>联系方式</div>
+        <div className={styles.block}>
+          <input
+            className={styles.phone}
+            type="tel"
+            inputMode="numeric"
+            placeholder="请输入手机号"
+            aria-label="联系方式"
+            value={phone}
+            onChange={(event) => {
+              setPhone(phoneFieldText(event.currentTarget.value));
+            }}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.submit}
+          onClick={() => {
+            void _submit();
+          }}
+        >
+          提交反馈
+        </button>
+      </div>
+    </div>
+  );
 }

@@ -1,11 +1,8 @@
-import { preferences } from '@/platform/preferences';
+import { SpManager } from '@/model/sp_manager';
 import { type LayerHandle, appNavigator } from '@/route/navigator';
 import { debugLog } from '@/utils/debug_log';
 
 import styles from './home_privacy_dialog.module.css';
-
-/** The stored consent: anything but true means the dialog is still to be shown. */
-export const SHOW_PRIVACY_HOME_KEY = 'show_privacy_home';
 
 export interface Props {
   /** Runs with true when the service-agreement link is tapped; the dialog stays open. */
@@ -22,9 +19,8 @@ const q = '"';
 export function HomePrivacyDialog({ agreementAction, privacyAction, onClose }: Props) {
   const agree = (): void => {
     onClose();
-    preferences
-      .get()
-      .setBool(SHOW_PRIVACY_HOME_KEY, true)
+    SpManager.getInstance()
+      .setShowPrivacyHome(true)
       .catch((error: unknown) => {
         debugLog('保存同意失败', error);
       });
@@ -97,10 +93,10 @@ export function showHomePrivacyDialog(
   );
 }
 
-/** Whether the user has agreed in the dialog; a store that cannot be read counts as not agreed. */
+/** Whether the user has agreed in the dialog: only a stored true counts; a store that cannot be read counts as not agreed. */
 export async function isHomePrivacyAgreed(): Promise<boolean> {
   try {
-    return (await preferences.get().getBool(SHOW_PRIVACY_HOME_KEY)) === true;
+    return (await SpManager.getInstance().getShowPrivacyHome()) === true;
   } catch {
     return false;
   }

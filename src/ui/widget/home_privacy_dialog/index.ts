@@ -2,6 +2,5 @@ export {
   HomePrivacyDialog,
   isHomePrivacyAgreed,
   type Props,
-  SHOW_PRIVACY_HOME_KEY,
   showHomePrivacyDialog,
 } from './home_privacy_dialog';

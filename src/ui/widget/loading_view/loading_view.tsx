@@ -2,6 +2,7 @@ import { Component } from 'react';
 
 import { Adapt } from '@/common/adapt';
 import { appNavigator, type LayerHandle } from '@/route/navigator';
+import { debugLog } from '@/utils/debug_log';
 
 import { LoadingImage } from './loading_image';
 import styles from './loading_view.module.css';
@@ -62,7 +63,7 @@ export class LoadingView extends Component {
     try {
       handle?.close();
     } catch {
-      console.log('隐藏dialog失败');
+      debugLog('隐藏dialog失败');
     }
   }
 

@@ -1,7 +1,10 @@
 import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 
+import { useNotifier } from '@/provider/provider_registry';
+
 import styles from './network_image.module.css';
+import { pictureCache } from './picture_cache';
 
 export type NetworkImageStatus = 'loading' | 'loaded' | 'failed';
 
@@ -9,12 +12,14 @@ export interface NetworkImageProps {
   /** The full address; absent or empty shows the placeholder and requests nothing. */
   src: string | undefined;
   /** How the picture fills its box. */
-  fit?: 'cover' | 'contain';
+  fit?: 'cover' | 'contain' | 'fill';
   /** Whether a small spinner shows while the picture loads. */
   spinner?: boolean;
   className?: string;
   style?: CSSProperties;
   alt?: string;
+  /** Whether the grey placeholder stands in while there is no picture (true by default). */
+  placeholder?: boolean;
 }
 
 function PlaceholderIcon() {
@@ -44,16 +49,20 @@ export function NetworkImage({
   className,
   style,
   alt = '',
+  placeholder = true,
 }: NetworkImageProps) {
   const address = src === undefined || src === '' ? undefined : src;
-  const [state, setState] = useState<{ src: string | undefined; status: NetworkImageStatus }>({
-    src: address,
-    status: 'loading',
-  });
-  // A new address starts over.
-  const status: NetworkImageStatus = state.src === address ? state.status : 'loading';
-  if (state.src !== address) setState({ src: address, status: 'loading' });
-  const showPlaceholder = address === undefined || status === 'failed';
+  const { generation } = useNotifier(pictureCache);
+  const [state, setState] = useState<{
+    src: string | undefined;
+    generation: number;
+    status: NetworkImageStatus;
+  }>({ src: address, generation, status: 'loading' });
+  // A new address, or a cleared picture cache, starts over.
+  const current = state.src === address && state.generation === generation;
+  const status: NetworkImageStatus = current ? state.status : 'loading';
+  if (!current) setState({ src: address, generation, status: 'loading' });
+  const showPlaceholder = placeholder && (address === undefined || status === 'failed');
   return (
     <div
       className={`${styles.box} ${status === 'loaded' && address !== undefined ? styles.loaded : ''} ${className ?? ''}`}
@@ -63,16 +72,19 @@ export function NetworkImage({
       {showPlaceholder && <PlaceholderIcon />}
       {address !== undefined && status !== 'failed' && (
         <img
+          key={generation}
           className={`${styles.image} ${status === 'loaded' ? styles.shown : ''}`}
           style={{ objectFit: fit }}
           src={address}
           alt={alt}
           draggable={false}
-          onLoad={() => {
-            setState({ src: address, status: 'loaded' });
+          onLoad={(event) => {
+            const image = event.currentTarget;
+            pictureCache.record(address, image.naturalWidth, image.naturalHeight);
+            setState({ src: address, generation, status: 'loaded' });
           }}
           onError={() => {
-            setState({ src: address, status: 'failed' });
+            setState({ src: address, generation, status: 'failed' });
           }}
         />
       )}

@@ -1,4 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { useNotifier } from '@/provider/provider_registry';
 
 import styles from './toast_host.module.css';
 
@@ -12,20 +15,14 @@ export interface Toast {
   phase: 'showing' | 'hiding';
 }
 
-type Listener = () => void;
-
 /** The toasts on screen. A new toast joins those already shown; each leaves on its own timer. */
-class ToastStore {
-  private toasts: readonly Toast[] = [];
+class ToastStore extends ChangeNotifier {
+  private _toasts: readonly Toast[] = [];
   private nextId = 1;
-  private listeners = new Set<Listener>();
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  snapshot = (): readonly Toast[] => this.toasts;
+  get toasts(): readonly Toast[] {
+    return this._toasts;
+  }
 
   show(message: string): number {
     const id = this.nextId++;
@@ -44,8 +41,8 @@ class ToastStore {
   }
 
   private set(next: readonly Toast[]): void {
-    this.toasts = next;
-    for (const l of [...this.listeners]) l();
+    this._toasts = next;
+    this.notifyListeners();
   }
 }
 
@@ -58,7 +55,7 @@ export function showToast(message: string): void {
 
 /** Draws the toasts above everything below it. */
 export function ToastHost({ children }: { children?: React.ReactNode }) {
-  const toasts = useSyncExternalStore(toastStore.subscribe, toastStore.snapshot, toastStore.snapshot);
+  const { toasts } = useNotifier(toastStore);
   useEffect(
     () => () => {
       toastStore.clear();

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { type CarType } from '@/model/car_market';
-import { preferences } from '@/platform/preferences';
+import { SpManager } from '@/model/sp_manager';
+import { debugLog } from '@/utils/debug_log';
 
 import { BrandItem } from './brand_item';
 import styles from './car_brand_search.module.css';
@@ -21,12 +22,12 @@ function HistoryStrip({
   const [history, setHistory] = useState<{ version: number; brands: CarType[] } | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    readCarHistory(preferences.get(), brandList).then(
+    readCarHistory(SpManager.getInstance(), brandList).then(
       (brands) => {
         if (live) setHistory({ version, brands });
       },
       (error: unknown) => {
-        console.log('读取品牌历史失败', error);
+        debugLog('读取品牌历史失败', error);
         if (live) setHistory({ version, brands: [] });
       },
     );

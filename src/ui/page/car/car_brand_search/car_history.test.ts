@@ -1,23 +1,24 @@
 import { describe, expect, it } from 'vitest';
 
 import { CarType } from '@/model/car_market';
+import { SpKey, SpManager } from '@/model/sp_manager';
 import { MemoryPreferenceStore } from '@/platform/preferences';
 
-import { addCarHistory, CAR_HISTORY_KEY, readCarHistory } from './car_history';
+import { addCarHistory, readCarHistory } from './car_history';
 
 const brand = (carId: number | undefined, carName: string): CarType => CarType.create({ carId, carName });
 const brands = [brand(7, '奥迪'), brand(12, '宝马'), brand(3, '本田'), brand(20, '大众')];
 
 async function storeWith(ids: string[] | undefined): Promise<MemoryPreferenceStore> {
   const store = new MemoryPreferenceStore();
-  if (ids) await store.setStringList(CAR_HISTORY_KEY, ids);
+  if (ids) await store.setStringList(SpKey.carHistory, ids);
   return store;
 }
 
 describe('brand history', () => {
   it('reads the stored ids in stored order and skips ids of brands that are not loaded', async () => {
     const store = await storeWith(['12', '99', '7']);
-    const names = (await readCarHistory(store, brands)).map((b) => b.carName);
+    const names = (await readCarHistory(new SpManager(() => store), brands)).map((b) => b.carName);
     expect(names).toEqual(['宝马', '奥迪']);
   });
 
@@ -61,8 +62,8 @@ describe('brand history', () => {
     },
   ])('$case', async ({ stored, chosen, ids }) => {
     const store = await storeWith(stored);
-    await addCarHistory(store, chosen, brands);
-    expect(await store.getStringList(CAR_HISTORY_KEY)).toEqual(ids);
+    await addCarHistory(new SpManager(() => store), chosen, brands);
+    expect(await store.getStringList(SpKey.carHistory)).toEqual(ids);
   });
 
   it('keeps the history when the page is still re-reading it while a brand is chosen', async () => {
@@ -77,27 +78,27 @@ describe('brand history', () => {
       await gate;
       return value;
     };
-    const reRead = readCarHistory(store, brands);
-    const written = addCarHistory(store, brand(3, '本田'), brands);
+    const reRead = readCarHistory(new SpManager(() => store), brands);
+    const written = addCarHistory(new SpManager(() => store), brand(3, '本田'), brands);
     release();
     await Promise.all([reRead, written]);
-    expect(await store.getStringList(CAR_HISTORY_KEY)).toEqual(['3', '12', '7']);
+    expect(await store.getStringList(SpKey.carHistory)).toEqual(['3', '12', '7']);
   });
 
   it('two quick choices both land, the later one in front', async () => {
     const store = await storeWith(['12']);
     await Promise.all([
-      addCarHistory(store, brand(7, '奥迪'), brands),
-      addCarHistory(store, brand(3, '本田'), brands),
+      addCarHistory(new SpManager(() => store), brand(7, '奥迪'), brands),
+      addCarHistory(new SpManager(() => store), brand(3, '本田'), brands),
     ]);
-    expect(await store.getStringList(CAR_HISTORY_KEY)).toEqual(['3', '7', '12']);
+    expect(await store.getStringList(SpKey.carHistory)).toEqual(['3', '7', '12']);
   });
 
   it('twenty choices keep twenty ids', async () => {
     const many = Array.from({ length: 20 }, (_, i) => brand(i + 1, `品牌${i + 1}`));
     const store = await storeWith(undefined);
-    for (const b of many) await addCarHistory(store, b, many);
-    const ids = await store.getStringList(CAR_HISTORY_KEY);
+    for (const b of many) await addCarHistory(new SpManager(() => store), b, many);
+    const ids = await store.getStringList(SpKey.carHistory);
     expect(ids).toHaveLength(20);
     expect(ids?.[0]).toBe('20');
   });

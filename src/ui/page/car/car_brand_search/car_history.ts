@@ -1,9 +1,6 @@
 import { type CarType } from '@/model/car_market';
-import { type PreferenceStore } from '@/platform/preferences';
+import { type SpManager } from '@/model/sp_manager';
 import { debugLog } from '@/utils/debug_log';
-
-/** The chosen brands' ids as decimal texts, newest first; no limit on its length. */
-export const CAR_HISTORY_KEY = 'car_history';
 
 /** The brands of the stored ids, in stored order; an id that matches no loaded brand adds nothing. */
 function brandsOf(ids: readonly string[], brandList: readonly CarType[]): CarType[] {
@@ -17,11 +14,8 @@ function brandsOf(ids: readonly string[], brandList: readonly CarType[]): CarTyp
 }
 
 /** The history brands, newest first, found in the loaded brand list. */
-export async function readCarHistory(
-  store: PreferenceStore,
-  brandList: readonly CarType[],
-): Promise<CarType[]> {
-  const ids = (await store.getStringList(CAR_HISTORY_KEY)) ?? [];
+export async function readCarHistory(sp: SpManager, brandList: readonly CarType[]): Promise<CarType[]> {
+  const ids = (await sp.getCarHistory()) ?? [];
   return brandsOf(ids, brandList);
 }
 
@@ -34,22 +28,18 @@ let lastWrite: Promise<unknown> = Promise.resolve();
  * a list the page may still be filling, drops every entry of the same id or the same name, and
  * writes the ids back with the brand in front. A brand without an id is not recorded.
  */
-export function addCarHistory(
-  store: PreferenceStore,
-  brand: CarType,
-  brandList: readonly CarType[],
-): Promise<void> {
+export function addCarHistory(sp: SpManager, brand: CarType, brandList: readonly CarType[]): Promise<void> {
   const write = lastWrite.then(async () => {
     const carId = brand.carId;
     if (carId === undefined) {
       debugLog('品牌没有id，不记入历史', brand.carName);
       return;
     }
-    const history = await readCarHistory(store, brandList);
+    const history = await readCarHistory(sp, brandList);
     const kept = history.filter((h) => h.carId !== carId && h.carName !== brand.carName);
     const ids = [carId, ...kept.map((h) => h.carId)].map(String);
     debugLog('car_history =', ids);
-    await store.setStringList(CAR_HISTORY_KEY, ids);
+    await sp.setCarHistory(ids);
     debugLog('car_history 保存成功 true');
   });
   lastWrite = write.catch(() => undefined);

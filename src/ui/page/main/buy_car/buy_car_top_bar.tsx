@@ -1,3 +1,4 @@
+import { FALLBACK_CITY_NAME } from '@/model/city';
 import { Application } from '@/common/application';
 import { LocationProvider } from '@/provider/location_provider';
 import { useWatch } from '@/provider/provider_registry';
@@ -14,7 +15,7 @@ export interface BuyCarTopBarProps {
 
 function CityName() {
   const location = useWatch(LocationProvider);
-  return <span className={styles.cityName}>{location.cityName ?? '上海市'}</span>;
+  return <span className={styles.cityName}>{location.cityName ?? FALLBACK_CITY_NAME}</span>;
 }
 
 /** The city (opens the city choice) and the search field. */

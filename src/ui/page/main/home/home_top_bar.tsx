@@ -1,3 +1,4 @@
+import { FALLBACK_CITY_NAME } from '@/model/city';
 import { LocationProvider } from '@/provider/location_provider';
 import { useWatch } from '@/provider/provider_registry';
 import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
@@ -34,7 +35,7 @@ export function HomeTopBar({ onCity, onSearch }: { onCity: () => void; onSearch:
   return (
     <div className={styles.topBar} style={CommonBoxDecoration}>
       <button type="button" className={styles.city} onClick={onCity} aria-label="选择城市">
-        <span className={styles.cityName}>{location.cityName ?? '上海市'}</span>
+        <span className={styles.cityName}>{location.cityName ?? FALLBACK_CITY_NAME}</span>
         <DropDownArrow />
       </button>
       <button type="button" className={styles.searchBox} onClick={onSearch} aria-label="搜一搜">

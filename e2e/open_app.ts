@@ -1,0 +1,61 @@
+import { expect, type Page } from '@playwright/test';
+
+import { encodePreference } from '../src/platform/preference_encoding.ts';
+
+/** The preference keys of the two consents, as SpManager names them (SpKey). */
+const SHOW_PRIVACY = 'show_privacy';
+const SHOW_PRIVACY_HOME = 'show_privacy_home';
+
+/** The first-run consent as given, the way the app stores it. */
+export const FIRST_CONSENT_GIVEN = encodePreference(false);
+/** The home tab's consent as given, the way the app stores it. */
+export const HOME_CONSENT_GIVEN = encodePreference(true);
+
+/** Collects the page's errors and console errors. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return errors;
+}
+
+/**
+ * Before every load from now on, the first-run consent counts as given before, and so does the home
+ * tab's unless `home` is false. What the app itself stored since is kept.
+ */
+export async function giveConsents(page: Page, { home = true }: { home?: boolean } = {}): Promise<void> {
+  await page.addInitScript(
+    ({ keys, first, second }) => {
+      // Init scripts run in every frame; the web viewer's frame is sandboxed without storage.
+      if (window !== window.top) return;
+      window.localStorage.setItem(keys.first, first);
+      if (second !== '' && window.localStorage.getItem(keys.home) === null) {
+        window.localStorage.setItem(keys.home, second);
+      }
+    },
+    {
+      keys: { first: SHOW_PRIVACY, home: SHOW_PRIVACY_HOME },
+      first: FIRST_CONSENT_GIVEN,
+      second: home ? HOME_CONSENT_GIVEN : '',
+    },
+  );
+}
+
+/** Leaves the splash by its skip button and waits for the home tab. */
+export async function skipSplash(page: Page): Promise<void> {
+  await page.locator('[data-page="SplashPage"]').getByRole('button', { name: /跳过/ }).click();
+  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
+}
+
+/** Opens `url` (the app by default) past the consents given before and the splash, on the home tab. */
+export async function openAppConsented(
+  page: Page,
+  url: string,
+  options: { home?: boolean } = {},
+): Promise<void> {
+  await giveConsents(page, options);
+  await page.goto(url);
+  await skipSplash(page);
+}

@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
+import { Application } from '@/common/application';
+import { type CarDetailByCg } from '@/model/car_market';
+import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
+import { type PageRoute } from '@/route/navigator';
+import { LoadingView } from '@/ui/widget/loading_view';
+import { debugLog } from '@/utils/debug_log';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { type PageAnswer, PagedList } from '@/utils/paged_list';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { CarDetailsPage, NewCarDetailPage } from './account_pages';
+
+/** The signed-in user's id at the moment of a request. */
+export function signedInUserId(): number {
+  const userId = Application.userId;
+  if (userId === undefined) throw new Error('没有登录的用户');
+  return userId;
+}
+
+/** An answer that arrived with a `code` other than 200. */
+export class RefusedAnswer extends Error {
+  override readonly name = 'RefusedAnswer';
+}
+
+/** The page of a car list answer, or a refusal; an answer without data or rows adds nothing. */
+export function carPageOf(answer: {
+  code?: number;
+  data?: { total?: number; rows?: readonly (CarDetailByCg | undefined | null)[] };
+}): PageAnswer<CarDetailByCg> {
+  if (answer.code !== 200) throw new RefusedAnswer(`code ${String(answer.code)}`);
+  const rows = (answer.data?.rows ?? []).filter((r): r is CarDetailByCg => r !== undefined && r !== null);
+  return { rows, total: answer.data?.total ?? 0 };
+}
+
+/** The toast of a failed page: the page's own text for a refusal, "网络异常" for anything else. */
+export function pageFailureText(error: unknown, refusedText: string): string {
+  return error instanceof RefusedAnswer ? refusedText : '网络异常';
+}
+
+function afterFrame(run: () => void): void {
+  requestAnimationFrame(() => {
+    run();
+  });
+}
+
+/**
+ * A paged car list of the signed-in user, made when the page mounts and dropped with it. The first
+ * page loads under the overlay; refreshes and loads run without it.
+ */
+export function useCarPageList<T>(
+  route: PageRoute,
+  fetch: (pageNum: number, pageSize: number) => Promise<PageAnswer<T>>,
+  refusedText: string,
+): { list: PagedList<T> | undefined; onRefresh: () => Promise<void>; onLoad: () => Promise<void> } {
+  const [list, setList] = useState<PagedList<T> | undefined>(undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const fetchRef = useRef(fetch);
+  useEffect(() => {
+    fetchRef.current = fetch;
+  });
+
+  useEffect(() => {
+    const made = new PagedList<T>((pageNum, pageSize) => fetchRef.current(pageNum, pageSize), {
+      onError: (error) => {
+        ToastUtils.toast(pageFailureText(error, refusedText));
+        debugLog('列表加载失败', error);
+      },
+    });
+    made.addListener(rebuild);
+    setList(made);
+    afterFrame(() => {
+      LoadingView.showMsg(route, '');
+    });
+    void made.refresh().finally(() => {
+      afterFrame(() => {
+        LoadingView.dismiss(route);
+      });
+    });
+    return () => {
+      made.dispose();
+    };
+    // One list per mount; the route and the texts are fixed for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The container's indicators end at once: the answer is applied whenever it comes.
+  const onRefresh = useCallback(() => {
+    void list?.refresh();
+    return Promise.resolve();
+  }, [list]);
+  const onLoad = useCallback(() => {
+    void list?.loadMore();
+    return Promise.resolve();
+  }, [list]);
+
+  return { list, onRefresh, onLoad };
+}
+
+/** Opens a car's detail page under a holder of its own: used cars (`cgId` 2) or new cars. */
+export function openCarDetail(route: PageRoute, row: CarDetailByCg): void {
+  const cdId = row.cdId ?? 0;
+  const holder = new CarDetailsProvider();
+  NavigatorUtil.pushPage(
+    route,
+    <CarDetailsScope holder={holder}>
+      {row.cgId === 2 ? <CarDetailsPage cdId={cdId} cgId={2} /> : <NewCarDetailPage cdId={cdId} />}
+    </CarDetailsScope>,
+  );
+}

@@ -1,0 +1,58 @@
+import { printInteger } from '@/api/printing';
+import { Application } from '@/common/application';
+import { type CarDetailByCg } from '@/model/car_market';
+import { PullRefresh } from '@/packages/pull_refresh';
+import { usePageRoute } from '@/route/navigator';
+import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { CarItem } from '@/ui/widget/car_item';
+import { NewCarItem } from '@/ui/widget/car_item_new';
+
+import { carPageOf, openCarDetail, signedInUserId, useCarPageList } from './car_page_list';
+import frame from './account_page.module.css';
+import styles from './car_lists.module.css';
+
+/** "我的足迹": the cars whose detail pages the user viewed, page by page. */
+export function FootprintPage() {
+  const route = usePageRoute();
+  const { list, onRefresh, onLoad } = useCarPageList<CarDetailByCg>(
+    route,
+    async (pageNum, pageSize) => {
+      const api = Application.serverAPI;
+      if (!api) throw new Error('后台接口尚未就绪');
+      return carPageOf(await api.getRecord(signedInUserId(), pageNum, pageSize));
+    },
+    '获取数据失败',
+  );
+  const rows = list?.rows ?? [];
+
+  return (
+    <div className={frame.page} data-page="FootprintPage">
+      <BackAppBar titleName="我的足迹" />
+      <div className={frame.body}>
+        <PullRefresh
+          onRefresh={onRefresh}
+          onLoad={onLoad}
+          child={
+            rows.length === 0 ? (
+              <div className={styles.empty}>暂无数据</div>
+            ) : (
+              <ul className={styles.list} aria-label="足迹列表">
+                {rows.map((row, i) => (
+                  <li
+                    key={`${String(i)}-${printInteger(row.cdId)}`}
+                    className={styles.row}
+                    onClick={() => {
+                      openCarDetail(route, row);
+                    }}
+                  >
+                    {row.cgId === 2 ? <CarItem carDetail={row} /> : <NewCarItem carDetail={row} />}
+                  </li>
+                ))}
+              </ul>
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}

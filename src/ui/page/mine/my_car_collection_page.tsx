@@ -1,0 +1,124 @@
+import { useRef, useState } from 'react';
+
+import { Adapt } from '@/common/adapt';
+import { Application } from '@/common/application';
+import { CarCollectionModel } from '@/model/car_collection_model';
+import { PullRefresh } from '@/packages/pull_refresh';
+import { usePageRoute } from '@/route/navigator';
+import { SlideButton } from '@/ui/page/shopp_mall/widget/slide_button';
+import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { CarItem } from '@/ui/widget/car_item';
+import { NewCarItem } from '@/ui/widget/car_item_new';
+
+import { carPageOf, openCarDetail, signedInUserId, useCarPageList } from './car_page_list';
+import frame from './account_page.module.css';
+import styles from './car_lists.module.css';
+import { removeCollectedCar } from './remove_collected_car';
+
+/** "收藏夹": the user's collected cars, page by page, each removable by sliding it open. */
+export function MyCarCollectionPage() {
+  const route = usePageRoute();
+  const { list, onRefresh, onLoad } = useCarPageList<CarCollectionModel>(
+    route,
+    async (pageNum, pageSize) => {
+      const api = Application.serverAPI;
+      if (!api) throw new Error('后台接口尚未就绪');
+      const page = carPageOf(await api.getCarCollectList(signedInUserId(), pageNum, pageSize));
+      return { total: page.total, rows: page.rows.map((row) => new CarCollectionModel(row)) };
+    },
+    '获取收藏信息失败',
+  );
+  // Rows taken off the screen while their removal is pending or after it succeeded.
+  const [removed, setRemoved] = useState<ReadonlySet<CarCollectionModel>>(() => new Set());
+  const pending = useRef(new Set<CarCollectionModel>());
+  const rows = (list?.rows ?? []).filter((model) => !removed.has(model));
+
+  const remove = (model: CarCollectionModel) => {
+    if (pending.current.has(model) || !list) return;
+    pending.current.add(model);
+    model.key.current?.close();
+    void removeCollectedCar(route, model.carDetail.cdId, {
+      hide: () => {
+        setRemoved((held) => new Set(held).add(model));
+      },
+      restore: () => {
+        pending.current.delete(model);
+        setRemoved((held) => {
+          const next = new Set(held);
+          next.delete(model);
+          return next;
+        });
+      },
+      reload: () => {
+        void list.refresh();
+      },
+    });
+  };
+
+  return (
+    <div className={frame.page} data-page="MyCarCollectionPage">
+      <BackAppBar titleName="收藏夹" />
+      <div className={frame.body}>
+        {rows.length === 0 ? (
+          <div className={styles.empty}>暂无数据</div>
+        ) : (
+          <PullRefresh
+            onRefresh={onRefresh}
+            onLoad={onLoad}
+            child={
+              <ul className={styles.list} aria-label="收藏列表">
+                {rows.map((model) => (
+                  <li key={String(model.carDetail.cdId) + keyOf(model)} className={styles.row}>
+                    <SlideButton
+                      slideKey={model.key}
+                      actionWidth={Adapt.px(200)}
+                      actions={[
+                        <button
+                          key="delete"
+                          type="button"
+                          className={styles.deleteAction}
+                          onClick={() => {
+                            remove(model);
+                          }}
+                        >
+                          删除
+                        </button>,
+                      ]}
+                      onSlideStart={() => {
+                        for (const other of rows) if (other !== model) other.key.current?.close();
+                      }}
+                    >
+                      <div
+                        onClick={() => {
+                          openCarDetail(route, model.carDetail);
+                        }}
+                      >
+                        {model.carDetail.cgId === 2 ? (
+                          <CarItem carDetail={model.carDetail} />
+                        ) : (
+                          <NewCarItem carDetail={model.carDetail} />
+                        )}
+                      </div>
+                    </SlideButton>
+                  </li>
+                ))}
+              </ul>
+            }
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+// Each model gets its own React key for its life: a reload's new models are new rows.
+const modelKeys = new WeakMap<CarCollectionModel, string>();
+let nextModelKey = 0;
+function keyOf(model: CarCollectionModel): string {
+  let key = modelKeys.get(model);
+  if (key === undefined) {
+    key = `-${String(++nextModelKey)}`;
+    modelKeys.set(model, key);
+  }
+  return key;
+}

@@ -1,0 +1,76 @@
+import { type ServerAPI } from '@/api/server_api';
+import { type UploadFile } from '@/api/upload_file';
+import { debugLog } from '@/utils/debug_log';
+import { isPhoneNumber } from '@/utils/string_utils';
+
+/** The feedback types in screen order, with the value each sends. */
+export const FEEDBACK_TYPES: readonly { type: number; name: string }[] = [
+  { type: 1, name: '发车问题' },
+  { type: 2, name: '买车问题' },
+  { type: 3, name: '投诉建议' },
+];
+
+/** The description travels in the query string, so it is kept to a length every server takes. */
+export const MAX_DESCRIPTION_LENGTH = 500;
+const PHONE_LENGTH = 11;
+
+export interface FeedbackForm {
+  type: number;
+  description: string;
+  photos: readonly UploadFile[];
+  phone: string;
+}
+
+/** The first failing check's toast, in screen order; undefined when the form may be sent. */
+export function feedbackCheckMessage(form: FeedbackForm): string | undefined {
+  // Blanks count as a description.
+  if (form.description.length === 0) return '请填写问题描述';
+  if (form.photos.length === 0) return '请上传照片';
+  if (!isPhoneNumber(form.phone)) return '请填写正确的手机号';
+  return undefined;
+}
+
+/** The phone field keeps digits only, at most eleven. */
+export function phoneFieldText(typed: string): string {
+  return typed.replace(/\D+/g, '').slice(0, PHONE_LENGTH);
+}
+
+export function descriptionFieldText(typed: string): string {
+  // By code points, so that a cut never splits a character made of two UTF-16 units.
+  return Array.from(typed).slice(0, MAX_DESCRIPTION_LENGTH).join('');
+}
+
+export type FeedbackOutcome = 'saved' | 'uploadFailed' | 'saveFailed';
+
+export const OUTCOME_TOASTS: Readonly<Record<FeedbackOutcome, string>> = {
+  saved: '提交成功,请等待客服联系',
+  uploadFailed: '照片上传失败',
+  saveFailed: '提交失败',
+};
+
+/**
+ * Uploads every photo in one request, then saves the feedback with their addresses joined by ",".
+ * Nothing is saved unless the upload gives one address per photo.
+ */
+export async function sendFeedback(
+  api: Pick<ServerAPI, 'uploadImgList' | 'saveFeedback'>,
+  form: FeedbackForm,
+): Promise<FeedbackOutcome> {
+  let addresses: readonly (string | undefined | null)[] | undefined;
+  try {
+    addresses = (await api.uploadImgList(form.photos)).data;
+  } catch (error) {
+    debugLog('照片上传失败', error);
+    return 'uploadFailed';
+  }
+  if (addresses?.length !== form.photos.length) return 'uploadFailed';
+  const url = addresses.join(',');
+  debugLog('url == ', url);
+  try {
+    const answer = await api.saveFeedback(form.type, form.description, url, form.phone);
+    return answer.code === 200 ? 'saved' : 'saveFailed';
+  } catch (error) {
+    debugLog('提交反馈失败', error);
+    return 'saveFailed';
+  }
+}

@@ -1,0 +1,50 @@
+import { Application } from '@/common/application';
+import { LoadingView } from '@/ui/widget/loading_view';
+import { debugLog } from '@/utils/debug_log';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { signedInUserId } from './car_page_list';
+
+export interface RemovalSteps {
+  /** Takes the row off the screen at once, before the answer. */
+  hide: () => void;
+  /** Puts the row back where it was: the car is still collected. */
+  restore: () => void;
+  /** Loads the list again from page 1, without the overlay. */
+  reload: () => void;
+}
+
+/** Removes one car from the collection; the row shows again unless the backend confirms. */
+export async function removeCollectedCar(
+  context: unknown,
+  cdId: number | undefined,
+  steps: RemovalSteps,
+): Promise<void> {
+  LoadingView.showMsg(context, '');
+  let sent: ReturnType<NonNullable<typeof Application.serverAPI>['cancelCarCollect']>;
+  try {
+    const api = Application.serverAPI;
+    if (!api) throw new Error('后台接口尚未就绪');
+    if (cdId === undefined) throw new Error('收藏记录没有车辆编号');
+    sent = api.cancelCarCollect(signedInUserId(), cdId);
+  } catch (error) {
+    sent = Promise.reject(error as Error);
+  }
+  steps.hide();
+  try {
+    const answer = await sent;
+    if (answer.code === 200) {
+      ToastUtils.toast('取消收藏成功');
+      LoadingView.dismiss(context);
+      steps.reload();
+      return;
+    }
+    LoadingView.dismiss(context);
+    ToastUtils.toast('取消收藏失败');
+  } catch (error) {
+    LoadingView.dismiss(context);
+    ToastUtils.toast('网络异常');
+    debugLog('取消收藏失败', error);
+  }
+  steps.restore();
+}

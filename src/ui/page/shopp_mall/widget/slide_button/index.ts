@@ -1,0 +1,2 @@
+export { SlideButton, type SlideButtonProps, type SlideButtonStatus } from './slide_button';
+export { type SlideHandle, type SlideKey, newSlideKey } from '@/model/slide_key';
