@@ -61,6 +61,8 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
  */
 export function preloadPages(): void {
   const run = () => {
+    // Benchmarks tell what the first screen loaded from what came after by this mark.
+    performance.mark('preload-pages');
     for (const load of pending.splice(0)) void load().catch(() => undefined);
   };
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
