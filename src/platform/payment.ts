@@ -1,6 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
 
-import { isDevOrTestBuild } from '@/common/build_flags';
 import { PlatformService } from '@/platform/platform';
 
 /**
@@ -43,8 +42,12 @@ class TestCashierPayment implements PaymentService {
 
 export const payment = new PlatformService<PaymentService>(
   () => new NativePayment(),
-  // A constant flag, so that a release build drops the cashier module entirely.
-  () => (isDevOrTestBuild ? new TestCashierPayment() : new NoPayment()),
+  // Written out here, not read from the build flags module: the bundler folds only this form to a
+  // constant, and only then does a release build drop the cashier (payment_build.test.ts checks it).
+  () =>
+    import.meta.env.DEV || import.meta.env.VITE_TEST_BUILD === 'true'
+      ? new TestCashierPayment()
+      : new NoPayment(),
 );
 
 /** Whether an answer's order string can be handed to the payment service at all. */

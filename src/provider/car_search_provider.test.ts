@@ -219,7 +219,7 @@ describe('when the setters notify and load', () => {
     expect(provider.getCondition('cdColor').selected).toEqual([UNLIMITED_KEY]);
   });
 
-  it('setConditions loads and notifies once for all entries', () => {
+  it('setConditions loads and notifies once for all entries', async () => {
     const { provider, api } = fakeApi();
     const listener = vi.fn();
     provider.addListener(listener);
@@ -227,6 +227,8 @@ describe('when the setters notify and load', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(api.getCarDetailsByCgId).toHaveBeenCalledTimes(1);
     expect(api.getCarSeriesByCarId).not.toHaveBeenCalled(); // no brand chosen
+    await flushPromises();
+    expect(listener).toHaveBeenCalledTimes(2); // the series load ended at once
   });
 
   it('removeCondition loads without an immediate notification; a key not held changes nothing', async () => {
@@ -241,6 +243,23 @@ describe('when the setters notify and load', () => {
     provider.removeCondition('cdColor', red);
     expect(api.getCarDetailsByCgId).toHaveBeenCalledTimes(2);
     expect(listener).not.toHaveBeenCalled();
+    await flushPromises();
+    expect(listener).toHaveBeenCalledTimes(1); // the series load, without a brand, ended
+  });
+
+  it.each([
+    ['without a brand, asking nothing', undefined, 0],
+    ['with a brand', audi, 1],
+  ])('searchCarSeries notifies when its load ends %s', async (_name, brand, asked) => {
+    const { provider, api } = fakeApi();
+    provider.carType = brand;
+    await flushPromises();
+    api.getCarSeriesByCarId.mockClear();
+    const listener = vi.fn();
+    provider.addListener(listener);
+    await provider.searchCarSeries();
+    expect(api.getCarSeriesByCarId).toHaveBeenCalledTimes(asked);
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 
   it('clearCondition loads the list only; cityId loads on a change only', () => {

@@ -306,7 +306,13 @@ export class CarSearchProvider extends ChangeNotifier {
   /** Loads the series of the chosen brand, if one is chosen. */
   async searchCarSeries(): Promise<void> {
     const carId = this.carId;
-    if (carId === undefined) return;
+    // Without a brand nothing is asked, but the load still ends with a notification: after the
+    // setter that started it has returned, never inside it.
+    if (carId === undefined) {
+      await Promise.resolve();
+      this.notifyListeners();
+      return;
+    }
     try {
       const answer = await this.api().getCarSeriesByCarId(carId);
       if (answer.code === 200) {

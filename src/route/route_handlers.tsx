@@ -17,13 +17,16 @@ import { LoginPage } from '@/ui/page/login/login_page';
 import { HomePage } from '@/ui/page/main/home_page';
 import { ProblemFeedbackPage } from '@/ui/page/mine/problem_feedback_page';
 import { SellingCarFormPage } from '@/ui/page/selling_car/selling_car_form_page';
-import { AddressEditPage } from '@/ui/page/shopp_mall/address_edit_page';
-import { AddressManagerPage } from '@/ui/page/shopp_mall/address_manager_page';
-import { GoodsDetailsPage } from '@/ui/page/shopp_mall/goods_details_page';
-import { MyCollectionPage } from '@/ui/page/shopp_mall/my_collection_page';
-import { ShopCartPage } from '@/ui/page/shopp_mall/shop_cart_page';
-import { ShopOrderPage } from '@/ui/page/shopp_mall/shop_order_page';
-import { SignPage } from '@/ui/page/shopp_mall/sign_page';
+// The mall's pages load with their first route.
+import {
+  AddressEditPageLazy as AddressEditPage,
+  AddressManagerPageLazy as AddressManagerPage,
+  GoodsDetailsPageLazy as GoodsDetailsPage,
+  MyCollectionPageLazy as MyCollectionPage,
+  ShopCartPageLazy as ShopCartPage,
+  ShopOrderPageLazy as ShopOrderPage,
+  SignPageLazy as SignPage,
+} from '@/ui/page/shopp_mall/lazy_mall_pages';
 import { debugLog } from '@/utils/debug_log';
 
 function handler(handlerFunc: (params: RouteParams) => ReactNode): Handler {

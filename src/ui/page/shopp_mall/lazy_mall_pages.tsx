@@ -1,0 +1,68 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+
+import type { AddressEditPageProps } from '@/ui/page/shopp_mall/address_edit_page';
+import type { AddressManagerPageProps } from '@/ui/page/shopp_mall/address_manager_page';
+import type { GoodsDetailsPageProps } from '@/ui/page/shopp_mall/goods_details_page';
+import type { SubmitOrderPageProps } from '@/ui/page/shopp_mall/submit_order_page';
+
+/**
+ * A mall page whose module loads when it is first pushed. The wrapper keeps the page's own name,
+ * which the page stack records for logs and tests.
+ */
+function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  function Page(props: P) {
+    return (
+      <Suspense fallback={<div style={{ flex: 1, background: '#f5f5f5' }} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  Page.displayName = name;
+  return Page;
+}
+
+export const ShopMallMianPageLazy = lazyPage<object>(
+  'ShopMallMianPage',
+  async () => (await import('@/ui/page/shopp_mall/shop_mall_mian_page')).ShopMallMianPage,
+);
+
+export const SignPageLazy = lazyPage<object>(
+  'SignPage',
+  async () => (await import('@/ui/page/shopp_mall/sign_page')).SignPage,
+);
+
+export const ShopCartPageLazy = lazyPage<object>(
+  'ShopCartPage',
+  async () => (await import('@/ui/page/shopp_mall/shop_cart_page')).ShopCartPage,
+);
+
+export const SubmitOrderPageLazy = lazyPage<SubmitOrderPageProps>(
+  'SubmitOrderPage',
+  async () => (await import('@/ui/page/shopp_mall/submit_order_page')).SubmitOrderPage,
+);
+
+export const AddressManagerPageLazy = lazyPage<AddressManagerPageProps>(
+  'AddressManagerPage',
+  async () => (await import('@/ui/page/shopp_mall/address_manager_page')).AddressManagerPage,
+);
+
+export const AddressEditPageLazy = lazyPage<AddressEditPageProps>(
+  'AddressEditPage',
+  async () => (await import('@/ui/page/shopp_mall/address_edit_page')).AddressEditPage,
+);
+
+export const GoodsDetailsPageLazy = lazyPage<GoodsDetailsPageProps>(
+  'GoodsDetailsPage',
+  async () => (await import('@/ui/page/shopp_mall/goods_details_page')).GoodsDetailsPage,
+);
+
+export const ShopOrderPageLazy = lazyPage<object>(
+  'ShopOrderPage',
+  async () => (await import('@/ui/page/shopp_mall/shop_order_page')).ShopOrderPage,
+);
+
+export const MyCollectionPageLazy = lazyPage<object>(
+  'MyCollectionPage',
+  async () => (await import('@/ui/page/shopp_mall/my_collection_page')).MyCollectionPage,
+);
