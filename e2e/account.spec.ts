@@ -133,7 +133,8 @@ test('the collected cars page 20 then 25, a slid row is removed, a refused remov
   await rows.nth(1).click();
   const detail = page.locator('[data-page="NewCarDetailPage"]');
   await expect(detail).toBeVisible();
-  await expect(detail.locator('[data-arg="cdId"]')).toContainText('8');
+  await expect(detail.getByText('万起')).toBeVisible();
+  expect(backend.journal('/getCarDetailsByCdId').at(-1)?.rawQuery).toBe('cdId=8&userId=12');
   expect(errors).toEqual([]);
 });
 
