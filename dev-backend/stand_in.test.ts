@@ -640,7 +640,7 @@ describe('mall', () => {
       },
     ],
   ])('answers the tracking of %s', async (_name, no, check) => {
-    check((await call('GET', '/findFegineApi', `logisticsNo=${no}`)).json as Record<string, unknown>);
+    check((await call('GET', '/findFegineApi', `logisticsNo=${no}`)).json);
   });
 
   it('lets the test fix today for the seeds and the sign-in', async () => {
