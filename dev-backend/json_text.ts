@@ -34,6 +34,7 @@ export function numberOf(value: JsonNumber | number | undefined | null): number 
 /**
  * Compact JSON text. Object keys keep their insertion order; a key whose value is undefined is left
  * out (absent), null is written as null; plain numbers are written in JavaScript's shortest form.
+ * A Map is written as an object in its own key order.
  */
 export function toJsonText(value: unknown): string {
   if (value === null) return 'null';
@@ -51,7 +52,9 @@ export function toJsonText(value: unknown): string {
         return `[${value.map((v: unknown) => (v === undefined ? 'null' : toJsonText(v))).join(',')}]`;
       }
       const parts: string[] = [];
-      for (const [k, v] of Object.entries(value)) {
+      // A Map keeps integer-like keys where they were put; a plain object would move them first.
+      const entries = value instanceof Map ? [...(value as Map<string, unknown>)] : Object.entries(value);
+      for (const [k, v] of entries) {
         if (v === undefined) continue;
         parts.push(`${JSON.stringify(k)}:${toJsonText(v)}`);
       }

@@ -1,7 +1,16 @@
 // @vitest-environment node
-import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -680,5 +689,44 @@ describe('mall', () => {
     const res = await call('GET', '/findFegineApi', 'logisticsNo=NOPE');
     expect(typeof res.json.code).toBe('string');
     expect(res.json.code).not.toBe('OK');
+  });
+});
+
+describe('serving the built app', () => {
+  it('sends it compressed, hashed assets cached for a year, the page itself checked each time', async () => {
+    const distDir = mkdtempSync(join(tmpdir(), 'stand-in-dist-'));
+    mkdirSync(join(distDir, 'assets'));
+    const script = `console.log(${JSON.stringify('岚途驿 '.repeat(2000))});`;
+    writeFileSync(
+      join(distDir, 'index.html'),
+      `<!doctype html><title>岚途驿</title>${'<p>x</p>'.repeat(300)}`,
+    );
+    writeFileSync(join(distDir, 'assets', 'index-Ab12Cd.js'), script);
+    const served = await buildStandIn({ testMode: true, distDir });
+    try {
+      const js = await served.app.inject({
+        url: '/assets/index-Ab12Cd.js',
+        headers: { 'accept-encoding': 'br, gzip' },
+      });
+      expect(js.headers['content-encoding']).toBe('br');
+      expect(brotliDecompressSync(js.rawPayload).toString('utf8')).toBe(script);
+      expect(js.rawPayload.length).toBeLessThan(Buffer.byteLength(script) / 10);
+      expect(js.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+
+      const html = await served.app.inject({ url: '/', headers: { 'accept-encoding': 'gzip' } });
+      expect(html.headers['content-encoding']).toBe('gzip');
+      expect(gunzipSync(html.rawPayload).toString('utf8')).toContain('<title>岚途驿</title>');
+      expect(html.headers['cache-control']).toBe('no-cache');
+
+      // The operations' answers go out exactly as written.
+      const api = await served.app.inject({
+        url: '/qv-car/app/qCar',
+        headers: { 'accept-encoding': 'br, gzip' },
+      });
+      expect(api.headers['content-encoding']).toBeUndefined();
+    } finally {
+      await served.app.close();
+      rmSync(distDir, { recursive: true, force: true });
+    }
   });
 });

@@ -23,6 +23,7 @@ import { AppNavigator, appNavigator } from '@/route/navigator';
 import { Router } from '@/route/router';
 import { Routes } from '@/route/routes';
 import { ToastHost } from '@/ui/widget/toast_host';
+import { publishCarPageHooks } from '@/ui/page/car/car_test_hooks';
 import { SplashPage } from '@/ui/page/splash/splash_page';
 import { fallbackCupertinoLocalisations } from '@/utils/fallback_cupertino_localisations_delegate';
 import { debugError } from '@/utils/debug_log';
@@ -54,6 +55,7 @@ export async function main(container: HTMLElement): Promise<void> {
   const router = new Router();
   Routes.configureRoutes(router);
   Application.router = router;
+  publishCarPageHooks();
   await step('返回键', () => connectBackButton(appNavigator));
 
   const httpClient = axios.create({ baseURL: `${serviceHost}/qv-car/app` });

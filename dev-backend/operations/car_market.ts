@@ -1,6 +1,13 @@
 import { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { numberOf } from '../json_text.ts';
+import {
+  DEALER_WITHOUT_CAR_LIST,
+  DETAIL_CITY,
+  detailConfigurations,
+  FAILING_CAR_ID,
+  FAILING_DEALER_ID,
+} from '../seeds/car_detail.ts';
 import { type Banner, type Brand, type Car, type Dealer, type Review } from '../seeds/car_market.ts';
 import { type StandInState } from '../state.ts';
 import { OpError, operation, pageOf, priceAndTextFilter, type Query, within } from './operation.ts';
@@ -256,11 +263,13 @@ function configurationOf(car: Car | undefined, brandName: string | undefined) {
 
 export function registerCarMarket(api: FastifyInstance, state: StandInState): void {
   const carOf = (cdId: number) => {
+    if (cdId === FAILING_CAR_ID) throw new OpError(500, '服务器异常');
     const car = state.market.cars.find((c) => c.cdId === cdId);
     if (!car) throw new OpError(404, '车辆不存在');
     return car;
   };
   const dealerOf = (buId: number) => {
+    if (buId === FAILING_DEALER_ID) throw new OpError(500, '服务器异常');
     const dealer = state.market.dealers.find((d) => d.buId === buId);
     if (!dealer) throw new OpError(404, '车商不存在');
     return dealer;
@@ -385,7 +394,10 @@ export function registerCarMarket(api: FastifyInstance, state: StandInState): vo
       return {
         data: {
           qbusiness: dealerJson(dealer),
-          qcarDetails: state.market.cars.filter((c) => c.buId === dealer.buId).map(carRowJson),
+          qcarDetails:
+            dealer.buId === DEALER_WITHOUT_CAR_LIST
+              ? undefined
+              : state.market.cars.filter((c) => c.buId === dealer.buId).map(carRowJson),
         },
       };
     },
@@ -393,17 +405,27 @@ export function registerCarMarket(api: FastifyInstance, state: StandInState): vo
 
   operation(api, { method: 'GET', path: '/getGuessLike', form: 'cmd', integers: ['userId'] }, (q) => {
     const seed = q.int('userId') ?? 0;
-    const cars = state.market.cars;
+    const cars = state.market.cars.filter((c) => c.cityId !== DETAIL_CITY);
     const picked: Car[] = [];
     for (let k = 0; picked.length < 6 && k < cars.length; k++) {
       const car = cars[(Math.abs(seed) * 7 + k * 11) % cars.length];
       if (car && !picked.includes(car)) picked.push(car);
     }
-    return { data: picked.map(carRowJson) };
+    const rows = picked.map(carRowJson);
+    // One suggestion the backend sends without its id: its card cannot open anything.
+    const [first] = rows;
+    if (first) rows.push({ ...first, cdId: undefined as unknown as number });
+    return { data: rows };
   });
 
   operation(api, { method: 'GET', path: '/getConfigure', form: 'cmd' }, (q) => {
     const name = q.text('carName');
+    const listed = detailConfigurations();
+    if (name !== undefined && listed.has(name)) {
+      const configuration = listed.get(name);
+      if (configuration === undefined) throw new OpError(500, '暂无该车型配置');
+      return { data: configuration };
+    }
     const car = name === undefined ? undefined : state.market.cars.find((c) => c.carName === name);
     const brand = car && state.market.brands.find((b) => b.carId === car.carId);
     return { data: configurationOf(car, brand?.carName) };

@@ -1,5 +1,6 @@
 import { officialActivityBanners } from './account_pages.ts';
 import { type JsonNumber, real, whole } from '../json_text.ts';
+import { detailCars, detailDealers } from './car_detail.ts';
 import { chinaDay, DAY_MS, dateTimeText, monthsBefore } from './clock.ts';
 
 export interface Brand {
@@ -453,8 +454,8 @@ export function seedCarMarket(now: number): CarMarket {
     categories: makeCategories(),
     banners: makeBanners(),
     priceRanges: [...PRICE_RANGES],
-    cars: makeCars(now, brands, series),
-    dealers: makeDealers(),
+    cars: [...makeCars(now, brands, series), ...detailCars(now)],
+    dealers: [...makeDealers(), ...detailDealers()],
     reviews: makeReviews(now),
   };
 }

@@ -1,8 +1,13 @@
 import { type ReactNode } from 'react';
 
-import { UserAddress } from '@/model/user_address';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
-import { firstParam, type Handler, type RouteParams } from '@/route/router';
+import {
+  addressEditQuery,
+  carDetailQuery,
+  goodsDetailsQuery,
+  sellingCarInfoQuery,
+} from '@/route/route_queries';
+import { type Handler, type RouteParams } from '@/route/router';
 import { CarBrandSearchPage } from '@/ui/page/car/car_brand_search_page';
 import { CarConditionSearchPage } from '@/ui/page/car/car_condition_search_page';
 import { CarDetailsPage } from '@/ui/page/car/car_details_page';
@@ -24,25 +29,6 @@ import {
 } from '@/ui/page/shopp_mall/lazy_mall_pages';
 import { debugLog } from '@/utils/debug_log';
 
-/** A whole decimal number, or undefined for anything else (hex, fractions, words, overflow). */
-export function parseDecimalInt(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
-/** The address a route carries as JSON text; anything but a readable address counts as none. */
-export function decodeUserAddress(text: string | undefined): UserAddress | undefined {
-  if (text === undefined) return undefined;
-  try {
-    return UserAddress.fromJsonText(text);
-  } catch {
-    return undefined;
-  }
-}
-
 function handler(handlerFunc: (params: RouteParams) => ReactNode): Handler {
   return { handlerFunc };
 }
@@ -56,16 +42,17 @@ export const notFoundHandler = handler((params) => {
 export const homeHandler = handler(() => <HomePage />);
 
 export const goodsDatailsHandler = handler((params) => {
-  const id = firstParam(params, 'id');
+  const { id } = goodsDetailsQuery.read(params);
   debugLog(' 商品id ', id);
   return <GoodsDetailsPage id={id} />;
 });
 
 export const problemFeedbackHandler = handler(() => <ProblemFeedbackPage />);
 
-export const sellingCarInfoHandler = handler((params) => (
-  <SellingCarFormPage phoneNumber={firstParam(params, 'phoneNumber')} scheme={firstParam(params, 'scheme')} />
-));
+export const sellingCarInfoHandler = handler((params) => {
+  const { phoneNumber, scheme } = sellingCarInfoQuery.read(params);
+  return <SellingCarFormPage phoneNumber={phoneNumber} scheme={scheme} />;
+});
 
 export const shopCarHandler = handler(() => <ShopCartPage />);
 
@@ -78,12 +65,10 @@ export const myCollectionHandler = handler(() => <MyCollectionPage />);
 
 export const addressManagerPageHandler = handler(() => <AddressManagerPage mode={1} />);
 
-export const addressEditPageHandler = handler((params) => (
-  <AddressEditPage
-    addressId={parseDecimalInt(firstParam(params, 'addressId'))}
-    address={decodeUserAddress(firstParam(params, 'addressDetail'))}
-  />
-));
+export const addressEditPageHandler = handler((params) => {
+  const { addressId, address } = addressEditQuery.read(params);
+  return <AddressEditPage addressId={addressId} address={address} />;
+});
 
 export const loginHandler = handler(() => <LoginPage />);
 
@@ -96,8 +81,9 @@ export const carConditionSearchHandler = handler(() => <CarConditionSearchPage /
 /** The detail page under a car-detail holder of its own; a missing or unreadable id counts as 0. */
 export const carDetailHandler = handler((params) => {
   debugLog(params);
-  const cdId = parseDecimalInt(firstParam(params, 'cdId') ?? '0') ?? 0;
-  const cgId = parseDecimalInt(firstParam(params, 'cgId') ?? '0') ?? 0;
+  const read = carDetailQuery.read(params);
+  const cdId = read.cdId ?? 0;
+  const cgId = read.cgId ?? 0;
   return (
     <CarDetailsScope holder={new CarDetailsProvider()}>
       <CarDetailsPage cdId={cdId} cgId={cgId} />

@@ -1,13 +1,67 @@
-import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { useLayoutEffect, useState } from 'react';
+
+import { type CarDetail } from '@/model/car_detail';
+import { useCarDetailsProvider } from '@/provider/car_details_provider';
+import { usePageRoute } from '@/route/navigator';
+import { staticImage } from '@/ui/widget/static_image';
+
+import styles from './car_details/car_details.module.css';
+import { CarDetailsContent } from './car_details/car_details_content';
+import { pushAskPricePage } from './car_pages';
 
 export interface CarDetailsPageProps {
   /** The car's details id. */
   cdId: number;
-  /** The car group: 2 for used cars. */
+  /** The car group it was opened with: 1 new cars, 2 used cars. */
   cgId: number;
 }
 
+type Loaded = { car: CarDetail | undefined } | undefined;
+
 /** The used-car detail page, under the car-detail holder its opener supplies. */
 export function CarDetailsPage({ cdId, cgId }: CarDetailsPageProps) {
-  return <PlaceholderPage name="CarDetailsPage" args={{ cdId, cgId }} />;
+  const holder = useCarDetailsProvider();
+  const route = usePageRoute();
+  const [loaded, setLoaded] = useState<Loaded>(undefined);
+  const [shownDealer, setShownDealer] = useState(holder.businessDetail);
+  // Asked before the first paint: the page slides in while the car is on its way.
+  useLayoutEffect(() => {
+    let live = true;
+    void holder.getCarDetailsByCarIdFuture(cdId).then((car) => {
+      if (live) setLoaded({ car });
+    });
+    return () => {
+      live = false;
+    };
+  }, [holder, cdId]);
+
+  // Asks for the lowest price once the dealer block has shown a dealer; before that it does nothing.
+  const xunJia = () => {
+    const car = holder.carDetail;
+    if (shownDealer === undefined || car === undefined) return;
+    pushAskPricePage(route, car, shownDealer.qbusiness?.buId ?? 0);
+  };
+
+  const car = loaded?.car;
+  return (
+    <div className={styles.page} data-page="CarDetailsPage">
+      {car !== undefined && (
+        <CarDetailsContent
+          car={car}
+          openedCgId={cgId}
+          businessDetail={shownDealer}
+          onDealerShown={setShownDealer}
+          onAsk={xunJia}
+        />
+      )}
+      <button type="button" className={styles.floatingAsk} onClick={xunJia} aria-label="询问底价">
+        <img src={staticImage('xunwendijia')} alt="" />
+        <span>
+          询问
+          <br />
+          底价
+        </span>
+      </button>
+    </div>
+  );
 }

@@ -12,7 +12,7 @@ export interface NetworkImageProps {
   /** The full address; absent or empty shows the placeholder and requests nothing. */
   src: string | undefined;
   /** How the picture fills its box. */
-  fit?: 'cover' | 'contain';
+  fit?: 'cover' | 'contain' | 'fill';
   /** Whether a small spinner shows while the picture loads. */
   spinner?: boolean;
   className?: string;

@@ -1,0 +1,184 @@
+import { type ChangeEvent, useRef, useState } from 'react';
+
+import { imageUrl } from '@/api/image_url';
+import { printReal, printText } from '@/api/printing';
+import { type ServerAPI } from '@/api/server_api';
+import { Application } from '@/common/application';
+import { serviceHost } from '@/common/settings';
+import { type CarDetail } from '@/model/car_detail';
+import { usePageRoute } from '@/route/navigator';
+import { WebViewPage } from '@/ui/page/common/webview_page';
+import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { LoadingView } from '@/ui/widget/loading_view';
+import { NetworkImage } from '@/ui/widget/network_image';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { isPhoneNumber } from '@/utils/string_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import styles from './ask_price_page.module.css';
+import { usePageLife } from './use_page_life';
+
+export interface AskPricePageProps {
+  car: CarDetail;
+  buId: number;
+}
+
+/** What the phone field keeps of a change: its digits, at most eleven (a paste included). */
+export function phoneFieldText(typed: string): string {
+  return typed.replace(/\D+/g, '').slice(0, 11);
+}
+
+/** The car row's second line: class, gearbox, displacement and fuel. */
+export function askPriceSpecs(car: CarDetail): string {
+  return [car.cdLevel, car.cdGearbox, car.cdDpm, car.cdFuelType].map(printText).join(' / ');
+}
+
+function CheckIcon() {
+  return (
+    <svg className={styles.check} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="10" fill="#2196F3" />
+      <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function PhoneIcon() {
+  return (
+    <svg className={styles.phoneIcon} viewBox="0 0 24 24" aria-hidden="true">
+      <rect x="6" y="2" width="12" height="20" rx="2.5" fill="none" stroke="#616161" strokeWidth="1.8" />
+      <path d="M10 18.5h4" stroke="#616161" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/**
+ * Sends the ask: the number only gates the request, it is not part of it. One request at a time;
+ * an answer after the page has closed changes nothing.
+ */
+export class AskPriceSubmission {
+  private sending = false;
+
+  constructor(
+    private readonly api: () => ServerAPI | undefined,
+    private readonly isClosed: () => boolean,
+    private readonly close: () => void,
+  ) {}
+
+  async submit(phone: string, buId: number): Promise<void> {
+    if (!isPhoneNumber(phone)) {
+      ToastUtils.toast('请填写正确的手机号');
+      return;
+    }
+    if (this.sending) return;
+    this.sending = true;
+    LoadingView.showMsg(undefined, '');
+    try {
+      const api = this.api();
+      if (!api) throw new Error('ServerAPI 尚未创建');
+      // Nobody signed in: the missing user id fails the request before it is sent.
+      const answer = await api.getBusPhone(buId, Application.userId as number);
+      if (this.isClosed()) return;
+      LoadingView.dismiss();
+      if (answer.code === 200) {
+        ToastUtils.toast('您的信息已提交成功');
+        this.close();
+      } else {
+        ToastUtils.toast(`提交失败: ${printText(answer.msg)}`);
+      }
+    } catch {
+      if (this.isClosed()) return;
+      LoadingView.dismiss();
+      ToastUtils.toast('网络异常');
+    } finally {
+      this.sending = false;
+    }
+  }
+}
+
+/** The form that asks a dealer for a used car's lowest price. */
+export function AskPricePage({ car, buId }: AskPricePageProps) {
+  const route = usePageRoute();
+  const isClosed = usePageLife();
+  const [phone, setPhone] = useState('');
+  const inputRef = useRef<HTMLInputElement>(null);
+  const [submission] = useState(
+    () =>
+      new AskPriceSubmission(
+        () => Application.serverAPI,
+        isClosed,
+        () => {
+          route.pop();
+        },
+      ),
+  );
+  const firstPicture = car.qcarPicture?.[0]?.cpUrl;
+  const onSubmit = () => {
+    inputRef.current?.blur();
+    void submission.submit(phone, buId);
+  };
+  return (
+    <div className={styles.page} data-page="AskPricePage">
+      <BackAppBar titleName="询问底价" />
+      <div className={styles.body}>
+        <div className={styles.car}>
+          <NetworkImage src={imageUrl(firstPicture)} fit="fill" className={styles.picture} />
+          <div className={styles.carTexts}>
+            <b>{`${printText(car.carName)} ${printText(car.cdModel)}`}</b>
+            <span className={styles.grey}>{askPriceSpecs(car)}</span>
+            <b className={styles.price}>{`${printReal(car.cdPrice ?? 0)}万`}</b>
+          </div>
+        </div>
+        <div className={styles.offers}>
+          <div className={styles.offer}>
+            <CheckIcon />
+            <b>考虑贷款购车</b>
+            <span className={styles.grey}>超低首付</span>
+          </div>
+          <div className={styles.offer}>
+            <CheckIcon />
+            <b>我有旧车出售</b>
+            <span className={styles.grey}>享万元置换补贴</span>
+          </div>
+        </div>
+        <label className={styles.phoneBox}>
+          <PhoneIcon />
+          <input
+            ref={inputRef}
+            className={styles.phoneInput}
+            type="tel"
+            inputMode="tel"
+            aria-label="手机号"
+            placeholder="请输入手机号"
+            value={phone}
+            onChange={(e: ChangeEvent<HTMLInputElement>) => {
+              setPhone(phoneFieldText(e.target.value));
+            }}
+          />
+        </label>
+        <button type="button" className={styles.submit} onClick={onSubmit}>
+          提交
+        </button>
+        <p className={styles.agreement}>
+          提交即代表同意
+          <a
+            className={styles.link}
+            role="link"
+            onClick={() => {
+              NavigatorUtil.pushPage(
+                route,
+                <WebViewPage
+                  title="个人信息保护声明"
+                  url={`${serviceHost}/agreement_personalInfo.html`}
+                  showLoading
+                  showBack
+                />,
+              );
+            }}
+          >
+            《个人信息保护声明》
+          </a>
+        </p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { useState } from 'react';
+
+import { type ServerAPI } from '@/api/server_api';
+import { Application } from '@/common/application';
+import { type BusinessSummer } from '@/model/car_detail';
+import { dialer } from '@/platform/dial';
+import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
+import { LoadingView, type LoadingContext } from '@/ui/widget/loading_view';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { usePageLife } from './use_page_life';
+
+export interface ContactSellerCopy {
+  title: string;
+  message: string;
+}
+
+/** The copy of the used-car page and the photo screen. */
+export const ASK_PRICE_CALL: ContactSellerCopy = {
+  title: '询问底价',
+  message: '获取商家电话，并开始拨打电话咨询？',
+};
+
+/** The copy of the dealer's home page. */
+export const BOOK_VIEWING_CALL: ContactSellerCopy = {
+  title: '预约看车',
+  message: '获取商家电话，并开始拨打电话预约？',
+};
+
+function serverAPI(): ServerAPI {
+  const api = Application.serverAPI;
+  if (!api) throw new Error('ServerAPI 尚未创建');
+  return api;
+}
+
+/**
+ * Phoning a dealer: a confirmation, then `getBusAbout` tells the backend of the call, then the
+ * dialler opens with the dealer's number whatever the answer said. One request at a time.
+ */
+export class ContactSeller {
+  private busy = false;
+
+  constructor(
+    private readonly isClosed: () => boolean,
+    private readonly api: () => ServerAPI = serverAPI,
+  ) {}
+
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  /** Asks first; without a dealer, or a dealer without a phone, there is nothing to ask. */
+  contactSellerDialog(
+    context: LoadingContext,
+    dealer: BusinessSummer | undefined,
+    copy: ContactSellerCopy,
+  ): void {
+    const phone = dealer?.buPhone;
+    if (dealer === undefined || phone === undefined) {
+      ToastUtils.toast('获取商家电话失败');
+      return;
+    }
+    if (this.busy) return;
+    showCupertinoAlert({
+      title: copy.title,
+      content: copy.message,
+      actions: [
+        {
+          text: '确定',
+          isDestructiveAction: true,
+          onPressed: () => {
+            void this.contactSeller2(context, dealer.buId, phone);
+          },
+        },
+        { text: '取消' },
+      ],
+    });
+  }
+
+  async contactSeller2(context: LoadingContext, buId: number | undefined, phone: string): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    LoadingView.showMsg(context, '');
+    try {
+      // An absent dealer id fails here, before anything is sent.
+      await this.api().getBusAbout(buId as number);
+    } catch {
+      if (!this.isClosed()) {
+        LoadingView.dismiss(context);
+        ToastUtils.toast('网络异常，获取商家电话失败');
+      }
+      this.busy = false;
+      return;
+    }
+    if (this.isClosed()) {
+      this.busy = false;
+      return;
+    }
+    LoadingView.dismiss(context);
+    try {
+      const opened = await dialer.get().dial(phone);
+      if (!opened) ToastUtils.toast('当前设备无法拨打电话');
+    } catch {
+      ToastUtils.toast('当前设备无法拨打电话');
+    } finally {
+      this.busy = false;
+    }
+  }
+}
+
+/** One call flow per mounted page; it stops reacting once the page has gone. */
+export function useContactSeller(): ContactSeller {
+  const isClosed = usePageLife();
+  const [flow] = useState(() => new ContactSeller(isClosed));
+  return flow;
+}

@@ -1,0 +1,1 @@
+export { BottomMenuItem, type BottomMenuItemProps } from './bottom_menu_item';

@@ -1,0 +1,1 @@
+export { filledStars, StarRow, type StarRowProps } from './star_row';
