@@ -54,8 +54,9 @@ test('a route with query values opens its page with them, and its result reaches
 
   await open(page, '/carDetailPage?cdId=12&cgId=2');
   const detail = page.locator('[data-page="CarDetailsPage"]');
-  await expect(detail.locator('[data-arg="cdId"] dd')).toHaveText('12');
-  await expect(detail.locator('[data-arg="cgId"] dd')).toHaveText('2');
+  // The used car 12, opened as a used car: its page shows the transfer-fee line.
+  await expect(detail.getByText(/过户费 {2}参考价:/)).toBeVisible();
+  expect(backend.journal('/getCarDetailsByCdId').map((e) => e.rawQuery)).toEqual(['cdId=12']);
   expect(errors).toEqual([]);
 });
 

@@ -2,11 +2,10 @@ import { type ReactNode } from 'react';
 
 import { UserAddress } from '@/model/user_address';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
+import { lazyPage } from '@/route/lazy_page';
 import { firstParam, type Handler, type RouteParams } from '@/route/router';
 import { CarBrandSearchPage } from '@/ui/page/car/car_brand_search_page';
 import { CarConditionSearchPage } from '@/ui/page/car/car_condition_search_page';
-import { CarDetailsPage } from '@/ui/page/car/car_details_page';
-import { PostReviewPage } from '@/ui/page/car/post_review_page';
 import { LocationSelectPage } from '@/ui/page/location/location_select_page';
 import { LoginPage } from '@/ui/page/login/login_page';
 import { HomePage } from '@/ui/page/main/home_page';
@@ -20,6 +19,16 @@ import { ShopCartPage } from '@/ui/page/shopp_mall/shop_cart_page';
 import { ShopOrderPage } from '@/ui/page/shopp_mall/shop_order_page';
 import { SignPage } from '@/ui/page/shopp_mall/sign_page';
 import { debugLog } from '@/utils/debug_log';
+
+// The car pages load with their first opening.
+const CarDetailsPage = lazyPage(
+  'CarDetailsPage',
+  async () => (await import('@/ui/page/car/car_details_page')).CarDetailsPage,
+);
+const PostReviewPage = lazyPage(
+  'PostReviewPage',
+  async () => (await import('@/ui/page/car/post_review_page')).PostReviewPage,
+);
 
 /** A whole decimal number, or undefined for anything else (hex, fractions, words, overflow). */
 export function parseDecimalInt(text: string | undefined): number | undefined {

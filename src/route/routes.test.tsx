@@ -27,6 +27,12 @@ interface Built {
   holder: CarDetailsProvider | undefined;
 }
 
+function pageName(type: unknown): string | undefined {
+  if (typeof type === 'string') return type;
+  const named = type as { displayName?: string; name?: string };
+  return named.displayName ?? named.name;
+}
+
 /** What a handler built: the page, its arguments and the car-detail holder placed above it. */
 function inspect(node: ReactNode): Built {
   if (!isValidElement(node)) throw new Error('no page built');
@@ -150,7 +156,8 @@ describe('route table', () => {
     const route = makeRouter().router.resolve(path);
     expect(route.transition).toBe(transition);
     const built = inspect(route.build());
-    expect(built.page).toBe(page);
+    // A page that loads on demand is built as its loader, which carries the page's name.
+    expect(pageName(built.page)).toBe(pageName(page));
     expect(built.props).toEqual(props);
     expect(built.holder instanceof CarDetailsProvider).toBe(underHolder);
   });

@@ -234,6 +234,7 @@ function CollectCell({ onTap }: { onTap: () => void }) {
       text="收藏"
       backgroundColor="#F5F5F5"
       image={staticImage(collected ? 'collected' : 'uncollected')}
+      state={collected ? 'collected' : 'uncollected'}
       onTap={onTap}
     />
   );
