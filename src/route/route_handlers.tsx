@@ -104,8 +104,11 @@ export const carDetailHandler = handler((params) => {
   debugLog(params);
   const cdId = parseDecimalInt(firstParam(params, 'cdId') ?? '0') ?? 0;
   const cgId = parseDecimalInt(firstParam(params, 'cgId') ?? '0') ?? 0;
+  const holder = new CarDetailsProvider();
+  // The car is asked for while the page's code is still on its way; the page gets the same load.
+  void holder.getCarDetailsByCarIdFuture(cdId);
   return (
-    <CarDetailsScope holder={new CarDetailsProvider()}>
+    <CarDetailsScope holder={holder}>
       <CarDetailsPage cdId={cdId} cgId={cgId} />
     </CarDetailsScope>
   );
