@@ -170,6 +170,7 @@ export function CarDetailsContent({
       >
         <UsedCarCarousel
           car={car}
+          live={sectionsShown}
           onTap={() => {
             pushCarPhotoScreen(car.qcarPicture ?? [], businessDetail);
           }}
