@@ -1,7 +1,10 @@
 // Under 4x CPU throttling in Chromium, median of 5 runs: the time from selecting the buy-car tab to its
 // 20 rows on screen, beside the same time for a minimal hand-written page that fetches the same answer
 // from the stand-in and draws 20 rows (the floor), and their ratio; then the gzip size of the
-// JavaScript and CSS the app loads at start.
+// JavaScript and CSS the app loads at start. Then, on the tab, by touch: opening the sort menu (touch to
+// the first frame with its options on screen), choosing another sort (touch to the first frame with
+// the re-sorted rows, beside the floor's tap-to-rows), and flinging the list up until 100 rows are
+// loaded (longest main-thread task, tasks over 50 ms, share of frames over 16.7 ms, from a trace).
 // Run: npm run bench (CHROMIUM_PATH picks the browser, `chromium` on PATH by default).
 import { type Browser, chromium, devices, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -11,9 +14,11 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { buildStandIn } from '../dev-backend/server.ts';
+import { Finger, tap } from '../e2e/touch.ts';
+import { median, slowFrames, startTrace } from './trace.ts';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const runs = 5;
+export const runs = Number(process.env.BENCH_RUNS ?? 5);
 export const throttling = 4;
 const carListPath = '/qv-car/app/getCarDetailsByCgId?pageNum=1&pageSize=20&cityId=310100';
 
@@ -59,19 +64,136 @@ export async function timeToRows(page: Page, trigger: string, ready: string): Pr
   })`);
 }
 
-export async function throttled(page: Page): Promise<void> {
+export async function throttled(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  return cdp;
 }
-
-export const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 const tabReady = `(() => {
   const tab = document.querySelector('[data-tab="1"]');
   return tab && getComputedStyle(tab).visibility === 'visible' &&
     tab.querySelectorAll('[aria-label="车辆列表"] > li').length >= 20;
 })()`;
+
+/** Both consents given before, as on every start after the first; past the splash, at rest. */
+async function openApp(page: Page, baseURL: string): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('show_privacy', JSON.stringify({ t: 'b', v: false }));
+    window.localStorage.setItem('show_privacy_home', JSON.stringify({ t: 'b', v: true }));
+  });
+  await page.goto(baseURL);
+  await page.getByRole('button', { name: /跳过/ }).click();
+  await page.getByRole('tab', { name: '买车' }).waitFor();
+  await page.waitForTimeout(1500);
+}
+
+/**
+ * Resolves, in page time, once `ready` holds and a frame was drawn after it, counted from the next
+ * touchstart (put down by the caller after this returns).
+ */
+async function armTouchTimer(page: Page, ready: string): Promise<void> {
+  await page.evaluate(`(() => {
+    window.__touchTimer = new Promise((resolve) => {
+      window.addEventListener('touchstart', (event) => {
+        const start = event.timeStamp;
+        const check = () => {
+          if (${ready}) requestAnimationFrame(() => resolve(performance.now() - start));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }, { capture: true, once: true });
+    });
+  })()`);
+}
+
+async function tapOn(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`nothing to touch at ${selector}`);
+  await tap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+const sortMenuOpen = `(() => {
+  const menu = document.querySelector('[data-tab="1"] [role=menu][aria-label="排序"]');
+  if (!menu) return false;
+  const items = menu.querySelectorAll('[role=menuitemradio]');
+  if (items.length === 0) return false;
+  const last = items[items.length - 1].getBoundingClientRect();
+  const style = getComputedStyle(menu.closest('.adm-popup-body, .adm-dropdown-popup-body') ?? menu);
+  return last.height > 0 && last.bottom > 0 && last.top < innerHeight && style.visibility !== 'hidden' &&
+    style.display !== 'none';
+})()`;
+
+const listRows = `document.querySelectorAll('[data-tab="1"] [aria-label="车辆列表"] > li')`;
+
+interface Interaction {
+  menuMs: number;
+  sortMs: number;
+  longestTask: number;
+  longTasks: number;
+  slowFramePercent: number;
+}
+
+/** On the tab at rest: the sort menu opened, another sort chosen, then flings until 100 rows. */
+async function interactionRun(browser: Browser, baseURL: string): Promise<Interaction> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  // The seeds hold 45 cars of the city: later pages repeat page 1 of the same query under new ids, so
+  // that the list can grow to 100 rows and more.
+  await page.route('**/qv-car/app/getCarDetailsByCgId?*', async (route) => {
+    const url = new URL(route.request().url());
+    const pageNum = Number(url.searchParams.get('pageNum'));
+    url.searchParams.set('pageNum', '1');
+    const response = await route.fetch({ url: url.toString() });
+    const body = (await response.text()).replace(
+      /"cdId":(\d+)/g,
+      (_, id: string) => `"cdId":${String(Number(id) + (pageNum - 1) * 1000)}`,
+    );
+    await route.fulfill({ response, body });
+  });
+  await openApp(page, baseURL);
+  await page.getByRole('tab', { name: '买车' }).click();
+  await page.waitForFunction(`${listRows}.length >= 20`);
+  await page.waitForTimeout(1000);
+  const cdp = await throttled(page);
+
+  await armTouchTimer(page, sortMenuOpen);
+  await tapOn(page, '[data-tab="1"] .adm-dropdown-item:nth-child(2)');
+  const menuMs = await page.evaluate<number>('window.__touchTimer');
+  await page.waitForTimeout(800);
+
+  const before = await page.evaluate<string>(
+    `[...${listRows}].slice(0, 3).map((li) => li.textContent).join('|')`,
+  );
+  await armTouchTimer(
+    page,
+    `${listRows}.length >= 20 && [...${listRows}].slice(0, 3).map((li) => li.textContent).join('|') !== ${JSON.stringify(before)}`,
+  );
+  await tapOn(page, '[data-tab="1"] [role=menu][aria-label="排序"] [role=menuitemradio]:nth-child(2)');
+  const sortMs = await page.evaluate<number>('window.__touchTimer');
+  await page.waitForTimeout(1000);
+
+  const stopTrace = await startTrace(page, cdp);
+  const count = () => page.evaluate<number>(`${listRows}.length`);
+  for (let i = 0; i < 60 && (await count()) < 100; i++) {
+    const finger = await Finger.down(page, { x: 200, y: 700 });
+    await finger.moveTo({ x: 200, y: 250 }, 8, 16);
+    await finger.up();
+    await page.waitForTimeout(500);
+  }
+  // The last page's rows drawn and the footer settled.
+  await page.waitForTimeout(1500);
+  const { tasks, frames } = await stopTrace();
+  if ((await count()) < 100) throw new Error('the flings did not load 100 rows');
+  await context.close();
+  return {
+    menuMs,
+    sortMs,
+    longestTask: Math.max(0, ...tasks),
+    longTasks: tasks.filter((t) => t > 50).length,
+    slowFramePercent: (100 * slowFrames(frames)) / Math.max(frames.length, 1),
+  };
+}
 
 /**
  * One start of the app, then the tab selected. Warm: the tab built its list with the main page, as it
@@ -83,6 +205,7 @@ async function appRun(
   baseURL: string,
   cold: boolean,
   sizes?: Map<string, number>,
+  preloaded?: Set<string>,
 ): Promise<number> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
@@ -97,23 +220,23 @@ async function appRun(
     await Promise.all(held.splice(0).map((go) => go()));
   });
   await throttled(page);
+  const started = new Map<string, number>();
   if (sizes) {
     page.on('response', (response) => {
       const type = response.request().resourceType();
       if (type !== 'script' && type !== 'stylesheet') return;
+      started.set(response.url(), response.request().timing().startTime);
       void response.body().then((body) => sizes.set(response.url(), gzipSync(body).length));
     });
   }
-  // Both consents given before, as on every start after the first.
-  await page.addInitScript(() => {
-    window.localStorage.setItem('show_privacy', JSON.stringify({ t: 'b', v: false }));
-    window.localStorage.setItem('show_privacy_home', JSON.stringify({ t: 'b', v: true }));
+  await openApp(page, baseURL);
+  const preloadAt = await page.evaluate(() => {
+    const mark = performance.getEntriesByName('preload-pages')[0];
+    return mark ? performance.timeOrigin + mark.startTime : Number.POSITIVE_INFINITY;
   });
-  await page.goto(baseURL);
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await page.getByRole('tab', { name: '买车' }).waitFor();
-  await page.waitForTimeout(1500);
   const ms = await timeToRows(page, '[role=tablist] [role=tab]:nth-child(2)', tabReady);
+  // Page modules fetched in the background once the first screen is idle are not loaded at start.
+  for (const [url, at] of started) if (at >= preloadAt) preloaded?.add(url);
   await context.close();
   return ms;
 }
@@ -150,17 +273,22 @@ async function main(): Promise<void> {
   });
   try {
     const sizes = new Map<string, number>();
+    const preloaded = new Set<string>();
     const warm: number[] = [];
     const cold: number[] = [];
     const floor: number[] = [];
+    const interactions: Interaction[] = [];
     for (let i = 0; i < runs; i++) {
       standIn.controls?.reset();
-      warm.push(await appRun(browser, baseURL, false, i === 0 ? sizes : undefined));
+      warm.push(await appRun(browser, baseURL, false, i === 0 ? sizes : undefined, preloaded));
       cold.push(await appRun(browser, baseURL, true));
       floor.push(await floorRun(browser, baseURL));
+      standIn.controls?.reset();
+      interactions.push(await interactionRun(browser, baseURL));
     }
+    const atStart = [...sizes].filter(([url]) => !preloaded.has(url));
     const kb = (filter: (url: string) => boolean) =>
-      [...sizes].filter(([url]) => filter(url)).reduce((sum, [, n]) => sum + n, 0) / 1024;
+      atStart.filter(([url]) => filter(url)).reduce((sum, [, n]) => sum + n, 0) / 1024;
     const coldMs = median(cold);
     const floorMs = median(floor);
     const fmt = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
@@ -176,7 +304,24 @@ async function main(): Promise<void> {
     console.log(
       `  loaded at start, gzip: JavaScript ${kb((u) => u.endsWith('.js')).toFixed(1)} KB, CSS ${kb((u) => u.endsWith('.css')).toFixed(1)} KB`,
     );
-    for (const [url, n] of sizes) console.log(`    ${new URL(url).pathname}  ${(n / 1024).toFixed(1)} KB`);
+    for (const [url, n] of atStart) console.log(`    ${new URL(url).pathname}  ${(n / 1024).toFixed(1)} KB`);
+    console.log(`  page modules fetched once the first screen was idle: ${String(preloaded.size)}`);
+    const figure = (key: keyof Interaction) => interactions.map((run) => run[key]);
+    const sortMs = median(figure('sortMs'));
+    console.log(`  on the tab, by touch:`);
+    console.log(
+      `  touch on 排序 to its options on screen: ${median(figure('menuMs')).toFixed(1)} ms  (runs: ${fmt(figure('menuMs'))})`,
+    );
+    console.log(
+      `  touch on another sort to the re-sorted rows: ${sortMs.toFixed(1)} ms  (runs: ${fmt(figure('sortMs'))}), ratio to the floor: ${(sortMs / floorMs).toFixed(2)}`,
+    );
+    console.log(
+      `  flings until 100 rows: longest main-thread task ${median(figure('longestTask')).toFixed(1)} ms (runs: ${fmt(figure('longestTask'))}), tasks over 50 ms ${median(figure('longTasks')).toFixed(0)} (runs: ${fmt(figure('longTasks'))}), frames over 16.7 ms ${median(figure('slowFramePercent')).toFixed(1)} % (runs: ${figure(
+        'slowFramePercent',
+      )
+        .map((v) => v.toFixed(1))
+        .join(', ')})`,
+    );
   } finally {
     await browser.close();
     await standIn.app.close();

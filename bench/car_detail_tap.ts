@@ -8,7 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildStandIn } from '../dev-backend/server.ts';
-import { floorRun, median, root, runs, throttled, throttling, timeToRows } from './buy_car_tab.ts';
+import { floorRun, root, runs, throttled, throttling, timeToRows } from './buy_car_tab.ts';
+import { median } from './trace.ts';
 
 const detailReady = `(() => {
   const pages = document.querySelectorAll('[data-page="CarDetailsPage"]');

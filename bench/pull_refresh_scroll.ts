@@ -9,24 +9,11 @@ import { fileURLToPath } from 'node:url';
 
 import { buildStandIn } from '../dev-backend/server.ts';
 import { Finger } from '../e2e/touch.ts';
+import { frameJitter as jitter, slowFrames, startTrace } from './trace.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const rows = 500;
 const throttling = 4;
-const frameBudget = 1000 / 60;
-/** rAF timestamps jitter by a fraction of a millisecond around the 60 Hz beat; only longer frames count. */
-const jitter = 0.5;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
 async function buildHarness(outDir: string): Promise<void> {
   process.env.E2E_HARNESS_DIST = outDir;
   const { build } = await import('vite');
@@ -51,24 +38,7 @@ async function main(): Promise<void> {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-    const events: TraceEvent[] = [];
-    cdp.on('Tracing.dataCollected', (data) => {
-      events.push(...(data.value as unknown as TraceEvent[]));
-    });
-    await cdp.send('Tracing.start', {
-      categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline',
-      transferMode: 'ReportEvents',
-    });
-    // Passed as text: the runner's transform would wrap named functions in a helper the page lacks.
-    await page.evaluate(`(() => {
-      window.__frames = [];
-      window.__recording = true;
-      const tick = (time) => {
-        window.__frames.push(time);
-        if (window.__recording) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    })()`);
+    const stopTrace = await startTrace(page, cdp);
 
     // Flings down the list and back up, as a thumb does; the flings up stop short of the top, so that
     // no pull starts a refresh and the figures stay those of scrolling.
@@ -83,35 +53,18 @@ async function main(): Promise<void> {
     for (let i = 0; i < 8; i++) await fling(700, 150);
     for (let i = 0; i < 8 && (await offset()) > 2500; i++) await fling(150, 700);
 
-    const frames = await page.evaluate<number[]>('(window.__recording = false, window.__frames)');
-    const done = new Promise<void>((resolve) => {
-      cdp.once('Tracing.tracingComplete', () => {
-        resolve();
-      });
-    });
-    await cdp.send('Tracing.end');
-    await done;
+    const { tasks, frames: intervals } = await stopTrace();
     const scrolled = await page.evaluate(
       () => document.querySelector('[data-pull-refresh-scroller]')?.scrollTop ?? 0,
     );
 
-    const mainThreads = new Set(
-      events
-        .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-        .map((e) => `${e.pid}:${e.tid}`),
-    );
-    const tasks = events.filter(
-      (e) =>
-        e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined && mainThreads.has(`${e.pid}:${e.tid}`),
-    );
-    const longest = Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
-    const intervals = frames.slice(1).map((t, i) => t - (frames[i] ?? t));
-    const slow = intervals.filter((d) => d > frameBudget + jitter).length;
+    const longest = Math.max(0, ...tasks);
+    const slow = slowFrames(intervals);
     const sorted = [...intervals].sort((a, b) => a - b);
     const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
 
     console.log(`pull_refresh scroll: ${rows} rows, CPU throttling ${throttling}x, flings down and back up`);
-    console.log(`  main-thread tasks traced: ${tasks.length}`);
+    console.log(`  main-thread tasks traced: ${String(tasks.length)}`);
     console.log(`  longest main-thread task: ${longest.toFixed(1)} ms`);
     console.log(
       `  frames: ${intervals.length}, over 16.7 ms (+${jitter} ms jitter): ${slow} (${((100 * slow) / Math.max(intervals.length, 1)).toFixed(1)} %)`,

@@ -1,11 +1,13 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { constants as zlibConstants } from 'node:zlib';
 
 import { registerOperations, registerTestSwitches } from './operations/index.ts';
 import { createState, type StandInState } from './state.ts';
@@ -88,11 +90,26 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     });
   }
   if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, {
-      root: options.distDir,
-      prefix: '/',
-      decorateReply: false,
-      wildcard: false,
+    const distDir = options.distDir;
+    // The built app as a production web server sends it: compressed, and the content-hashed files
+    // under assets/ cached for a year (a new build has new names), the rest checked on each start.
+    await app.register(async (scope) => {
+      await scope.register(fastifyCompress, {
+        global: true,
+        encodings: ['br', 'gzip'],
+        brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
+      });
+      await scope.register(fastifyStatic, {
+        root: distDir,
+        prefix: '/',
+        decorateReply: false,
+        wildcard: false,
+        cacheControl: false,
+        setHeaders: (res, path) => {
+          const hashed = relative(distDir, path).split(sep)[0] === 'assets';
+          res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        },
+      });
     });
   }
   return { app, state, controls };

@@ -1,7 +1,16 @@
 // @vitest-environment node
-import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -592,7 +601,7 @@ describe('mall', () => {
     expect(detail.text).toMatch(/"signTotal":"\d+"/);
   });
 
-  it('lists more than 20 orders over two pages in every status', async () => {
+  it('lists more than 20 orders over two pages in every status and one the app does not know', async () => {
     type Rows = { order: { orderStatus: number }[] };
     const first = (await call('GET', '/findMallOrderInfo', 'userId=12&pageNum=1&pageSize=20')).json
       .data as Rows;
@@ -601,8 +610,61 @@ describe('mall', () => {
     expect(first.order).toHaveLength(20);
     expect(second.order.length).toBeGreaterThan(0);
     expect(new Set([...first.order, ...second.order].map((o) => o.orderStatus))).toEqual(
-      new Set([1, 2, 3, 4, 5]),
+      new Set([1, 2, 3, 4, 5, 6]),
     );
+  });
+
+  it.each<[string, string, (json: Record<string, unknown>) => void]>([
+    [
+      'a whole waybill',
+      'FY7300001202',
+      (j) => {
+        expect([j.code, j.name, typeof j.takeTime, (j.list as unknown[]).length]).toEqual([
+          'OK',
+          '飞羽快递',
+          'string',
+          4,
+        ]);
+      },
+    ],
+    [
+      'one without name and time taken',
+      'FY7300001212',
+      (j) => {
+        expect([j.code, 'name' in j, 'takeTime' in j, j.no]).toEqual(['OK', false, false, 'FY7300001212']);
+      },
+    ],
+    [
+      'one answered with a numeric code',
+      'FY7300001217',
+      (j) => {
+        expect(j.code).toBe(200);
+      },
+    ],
+    [
+      'an unknown number, refused with a text code',
+      'FY0000000000',
+      (j) => {
+        expect(j.code).toBe('205');
+      },
+    ],
+  ])('answers the tracking of %s', async (_name, no, check) => {
+    check((await call('GET', '/findFegineApi', `logisticsNo=${no}`)).json);
+  });
+
+  it('lets the test fix today for the seeds and the sign-in', async () => {
+    const at = Date.UTC(2026, 2, 10, 2, 0); // 10 March 2026, 10:00 in China
+    await standIn.app.inject({ method: 'POST', url: '/__test/clock', payload: { now: at } });
+    type Detail = { data: { qsignDetail: { sdTime: string }[] } };
+    const detail = (await call('GET', '/getSignDetail', 'userId=300')).json as Detail;
+    expect(detail.data.qsignDetail.map((d) => d.sdTime.slice(0, 10))).toEqual([
+      '2026-02-10',
+      '2026-03-05',
+      '2026-03-07',
+      '2026-03-09',
+    ]);
+    expect((await call('GET', '/getSign', 'userId=300')).json.code).toBe(200);
+    expect((await call('GET', '/getSign', 'userId=300')).json.code).toBe(500);
   });
 
   it('pays an order through the simulated payment service', async () => {
@@ -627,5 +689,44 @@ describe('mall', () => {
     const res = await call('GET', '/findFegineApi', 'logisticsNo=NOPE');
     expect(typeof res.json.code).toBe('string');
     expect(res.json.code).not.toBe('OK');
+  });
+});
+
+describe('serving the built app', () => {
+  it('sends it compressed, hashed assets cached for a year, the page itself checked each time', async () => {
+    const distDir = mkdtempSync(join(tmpdir(), 'stand-in-dist-'));
+    mkdirSync(join(distDir, 'assets'));
+    const script = `console.log(${JSON.stringify('岚途驿 '.repeat(2000))});`;
+    writeFileSync(
+      join(distDir, 'index.html'),
+      `<!doctype html><title>岚途驿</title>${'<p>x</p>'.repeat(300)}`,
+    );
+    writeFileSync(join(distDir, 'assets', 'index-Ab12Cd.js'), script);
+    const served = await buildStandIn({ testMode: true, distDir });
+    try {
+      const js = await served.app.inject({
+        url: '/assets/index-Ab12Cd.js',
+        headers: { 'accept-encoding': 'br, gzip' },
+      });
+      expect(js.headers['content-encoding']).toBe('br');
+      expect(brotliDecompressSync(js.rawPayload).toString('utf8')).toBe(script);
+      expect(js.rawPayload.length).toBeLessThan(Buffer.byteLength(script) / 10);
+      expect(js.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+
+      const html = await served.app.inject({ url: '/', headers: { 'accept-encoding': 'gzip' } });
+      expect(html.headers['content-encoding']).toBe('gzip');
+      expect(gunzipSync(html.rawPayload).toString('utf8')).toContain('<title>岚途驿</title>');
+      expect(html.headers['cache-control']).toBe('no-cache');
+
+      // The operations' answers go out exactly as written.
+      const api = await served.app.inject({
+        url: '/qv-car/app/qCar',
+        headers: { 'accept-encoding': 'br, gzip' },
+      });
+      expect(api.headers['content-encoding']).toBeUndefined();
+    } finally {
+      await served.app.close();
+      rmSync(distDir, { recursive: true, force: true });
+    }
   });
 });

@@ -56,7 +56,7 @@ test('dragging down the index bar jumps the list letter by letter with the hint 
   await expect.poll(() => topTag(app, area)).not.toBe('A');
 });
 
-test('a new touch on the letter touched last jumps again after the list was scrolled by hand', async ({
+test('a new touch on the letter selected last does not jump again, even after the list was scrolled by hand', async ({
   app,
   backend,
 }) => {
@@ -77,5 +77,7 @@ test('a new touch on the letter touched last jumps again after the list was scro
   finger = await Finger.down(app, at);
   await expect(app.getByTestId('index-bar-hint')).toHaveText(tag);
   await finger.up();
-  await expect.poll(() => topTag(app, area)).toBe(tag);
+  // Give a wrong jump the time to happen before checking that none did.
+  await app.waitForTimeout(300);
+  expect(await topTag(app, area)).toBe('A');
 });

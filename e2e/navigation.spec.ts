@@ -1,14 +1,11 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
+import { watchErrors } from './open_app.ts';
 import { drag, Finger, tap } from './touch.ts';
 
 async function openHarness(page: Page, baseURL: string): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
+  const errors = watchErrors(page);
   await page.goto(`${baseURL}/harness/?page=navigation`);
   await expect(page.locator('[data-page="Home"]')).toBeVisible();
   return errors;
@@ -43,11 +40,15 @@ test('a route with query values opens its page with them, and its result reaches
   backend,
 }) => {
   const errors = await openHarness(page, backend.baseURL);
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
   await open(page, '/sellingCarInfo?phoneNumber=138+0000%200000&scheme=1&scheme=2');
   const form = page.locator('[data-page="SellingCarFormPage"]');
   await expect(form).toBeVisible();
-  await expect(form.locator('[data-arg="phoneNumber"] dd')).toHaveText('"138 0000 0000"');
-  await expect(form.locator('[data-arg="scheme"] dd')).toHaveText('"1"');
+  // The form writes the values it was opened with to the console: the first of each, decoded.
+  await expect
+    .poll(() => logs.find((line) => line.startsWith('卖车 phoneNumber=')))
+    .toBe('卖车 phoneNumber= 138 0000 0000  scheme= 1');
   await form.getByRole('button', { name: '返回' }).click();
   await expect(form).toHaveCount(0);
   await expect(page.getByText('结果 undefined')).toBeVisible();

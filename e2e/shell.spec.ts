@@ -215,7 +215,7 @@ test.describe('shell pages opened from the test strip', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a web page opened without a title shows its own; an address of another scheme shows nothing', async ({
+  test('a web page opened without a title shows its own; an address of another scheme shows "加载失败"', async ({
     page,
     backend,
   }) => {
@@ -234,8 +234,31 @@ test.describe('shell pages opened from the test strip', () => {
     const refused = page.locator('[data-page="WebViewPage"]');
     await expect(refused.getByRole('heading', { name: '坏地址' })).toBeVisible();
     await expect(refused.locator('iframe')).toHaveCount(0);
+    await expect(page.getByText('加载失败')).toBeVisible();
     expect(errors).toEqual([]);
   });
+
+  for (const [label, why] of [
+    ['拒绝嵌入', 'refuses to be framed'],
+    ['404网页', 'answers 404'],
+    ['空地址', 'has an empty address'],
+  ] as const) {
+    test(`a web page that ${why} ends in "加载失败", the overlay closed and no browser error page`, async ({
+      page,
+      backend,
+    }) => {
+      const errors = watchErrors(page);
+      await openShell(page, backend.baseURL);
+      await strip(page, label).click();
+      const web = page.locator('[data-page="WebViewPage"]');
+      await expect(web.getByRole('heading', { name: label })).toBeVisible();
+      await expect(page.getByText('加载失败')).toBeVisible();
+      await expect(page.locator('[data-layer="LoadingView"]')).toHaveCount(0);
+      await expect(web.locator('iframe')).toHaveCount(0);
+      // The browser itself reports the refused or missing page on the console; the app throws nothing.
+      expect(errors.filter((e) => !/Failed to load resource|Refused to display/.test(e))).toEqual([]);
+    });
+  }
 
   test('the home consent dialog opens its pages above itself and closes by the back key unstored', async ({
     page,

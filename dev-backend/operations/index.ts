@@ -43,6 +43,25 @@ export function registerTestSwitches(app: FastifyInstance, state: StandInState):
       return { ok: true, orderNo: order.orderNo, orderStatus: order.orderStatus };
     },
   );
+  // fixes "today" for the seeds made from now on and for the sign-in rules; {} lets the clock run again
+  app.post<{ Body: { now?: number } | null }>('/__test/clock', async (req) => {
+    const at = req.body?.now;
+    state.setClock(typeof at === 'number' && Number.isFinite(at) ? at : undefined);
+    return { ok: true, now: state.now() };
+  });
+  // pages the web viewer must refuse to show: one that may not be framed, one that is missing
+  app.get('/__test/page/refuses-framing.html', async (_req, reply) =>
+    reply
+      .header('x-frame-options', 'DENY')
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><title>不可嵌入</title><p>此页面不允许被嵌入</p>'),
+  );
+  app.get('/__test/page/missing.html', async (_req, reply) =>
+    reply
+      .code(404)
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><title>404</title><p>页面不存在</p>'),
+  );
   app.get<{ Querystring: { phone?: string } }>('/__test/sms', async (req) => {
     const sent = state.codes.get(req.query.phone ?? '');
     return { code: sent?.code ?? null };

@@ -1,6 +1,7 @@
 import { type JsonNumber, real, whole } from '../json_text.ts';
 import { DAY_MS, dateTimeText } from './clock.ts';
 import { EMPTY_ACCOUNT_USER_ID } from './mall.ts';
+import { sellingSeedSales, sellingSeedUsers } from './selling.ts';
 
 export interface User {
   userId: number;
@@ -39,7 +40,7 @@ export interface SaleRequest {
   buyTransfer: string;
   buyDischarge: string;
   buyGearbox: string;
-  buyBrand: string;
+  buyBrand?: string;
   buyPrice?: JsonNumber;
   isAuction: string;
   pictures: SalePicture[];
@@ -85,6 +86,7 @@ export function seedUsers(now: number): User[] {
       userStatus: 1,
       userUrl: '/avatars/avatar_2.svg',
     },
+    ...sellingSeedUsers(now),
   ];
 }
 
@@ -98,6 +100,8 @@ const SALE_SEEDS: [string, string, number, unknown, JsonNumber | undefined, numb
 
 export function seedSales(userId: number, now: number): SaleRequest[] {
   if (userId === EMPTY_ACCOUNT_USER_ID) return [];
+  const selling = sellingSeedSales(userId, now);
+  if (selling) return selling;
   let picId = userId * 100;
   return SALE_SEEDS.map(([brand, model, status, number, price, pictureCount], k) => {
     const buyCarId = userId * 100 + k + 1;

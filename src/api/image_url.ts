@@ -10,3 +10,12 @@ export function imageUrl(path: string | undefined | null, host: string = service
   if (relative === '') return undefined;
   return `${host.replace(/\/+$/, '')}/qv-car/${relative}`;
 }
+
+/**
+ * The whole address of one of the backend's fixed web pages; with the empty host, the app's own
+ * origin (the web viewer loads only whole addresses).
+ */
+export function servicePageUrl(path: string, host: string = serviceHost): string {
+  const base = host.replace(/\/+$/, '') || window.location.origin;
+  return `${base}/${path.replace(/^\/+/, '')}`;
+}

@@ -13,6 +13,9 @@ export class CookieManager implements HttpInterceptor {
 
   onRequest: NonNullable<HttpInterceptor['onRequest']> = (config) => {
     config.withCredentials = true;
+    // The backend uses no XSRF cookie. Left on, axios first asks the browser's cookie store for one,
+    // asynchronously, and the request leaves only when the answer comes back behind the busy frames.
+    config.xsrfCookieName = undefined;
     return config;
   };
 }

@@ -42,7 +42,8 @@ class TestCashierPayment implements PaymentService {
 
 export const payment = new PlatformService<PaymentService>(
   () => new NativePayment(),
-  // Written out here so that a release build drops the cashier module entirely.
+  // Written out here, not read from the build flags module: the bundler folds only this form to a
+  // constant, and only then does a release build drop the cashier (payment_build.test.ts checks it).
   () =>
     import.meta.env.DEV || import.meta.env.VITE_TEST_BUILD === 'true'
       ? new TestCashierPayment()

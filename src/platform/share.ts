@@ -20,7 +20,8 @@ export interface ShareService {
   share(request: ShareRequest): Promise<void>;
 }
 
-function nativeShare(): ShareService {
+/** The Android share sheet through the plugin: the subject becomes the intent's subject line. */
+export function nativeShare(): ShareService {
   return {
     share: async ({ text, dialogTitle, subject }) => {
       // Only a text is handed over: given a url too, Android appends it to the text a second time.

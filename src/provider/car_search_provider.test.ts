@@ -3,6 +3,7 @@ import { CarTypeListRsp, GetCarDetailsByCgIdRsp, GetCarSeriesByCarIdRsp } from '
 import { CarSearchProvider, indexTagOf } from '@/provider/car_search_provider';
 import { ConditionKey, ORDER_ASC_KEY, UNLIMITED_KEY } from '@/provider/condition_key';
 import { LoadingView } from '@/ui/widget/loading_view';
+import { flushPromises } from '@/testing/flush_promises';
 
 type CarListRequest = {
   page: number;
@@ -49,10 +50,6 @@ function fakeApi() {
     getQCar: vi.fn(() => Promise.resolve(CarTypeListRsp.create({ code: 200, data: [] }))),
   };
   return { api, requests, provider: new CarSearchProvider(() => api) };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
 const audi = CarType.create({ carId: 7, carName: '奥迪', carIcon: 'img/audi.png' });
@@ -203,11 +200,11 @@ describe('when the setters notify and load', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(api.getCarDetailsByCgId).toHaveBeenCalledTimes(1);
     expect(api.getCarSeriesByCarId).toHaveBeenCalledWith(7);
-    await settle();
+    await flushPromises();
     expect(listener).toHaveBeenCalledTimes(2); // the series load ended
     expect(provider.carSeriesMap.get(7)).toHaveLength(1);
     requests[0]!.answer(carsPage(3));
-    await settle();
+    await flushPromises();
     expect(listener).toHaveBeenCalledTimes(3);
 
     provider.carType = audi;
@@ -222,7 +219,7 @@ describe('when the setters notify and load', () => {
     expect(provider.getCondition('cdColor').selected).toEqual([UNLIMITED_KEY]);
   });
 
-  it('setConditions loads and notifies once for all entries', () => {
+  it('setConditions loads and notifies once for all entries', async () => {
     const { provider, api } = fakeApi();
     const listener = vi.fn();
     provider.addListener(listener);
@@ -230,13 +227,15 @@ describe('when the setters notify and load', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(api.getCarDetailsByCgId).toHaveBeenCalledTimes(1);
     expect(api.getCarSeriesByCarId).not.toHaveBeenCalled(); // no brand chosen
+    await flushPromises();
+    expect(listener).toHaveBeenCalledTimes(2); // the series load ended at once
   });
 
   it('removeCondition loads without an immediate notification; a key not held changes nothing', async () => {
     const { provider, api } = fakeApi();
     const red = new ConditionKey('红', false, '红');
     provider.setCondition('cdColor', red);
-    await settle();
+    await flushPromises();
     const listener = vi.fn();
     provider.addListener(listener);
     provider.removeCondition('cdColor', new ConditionKey('蓝', false, '蓝'));
@@ -244,6 +243,23 @@ describe('when the setters notify and load', () => {
     provider.removeCondition('cdColor', red);
     expect(api.getCarDetailsByCgId).toHaveBeenCalledTimes(2);
     expect(listener).not.toHaveBeenCalled();
+    await flushPromises();
+    expect(listener).toHaveBeenCalledTimes(1); // the series load, without a brand, ended
+  });
+
+  it.each([
+    ['without a brand, asking nothing', undefined, 0],
+    ['with a brand', audi, 1],
+  ])('searchCarSeries notifies when its load ends %s', async (_name, brand, asked) => {
+    const { provider, api } = fakeApi();
+    provider.carType = brand;
+    await flushPromises();
+    api.getCarSeriesByCarId.mockClear();
+    const listener = vi.fn();
+    provider.addListener(listener);
+    await provider.searchCarSeries();
+    expect(api.getCarSeriesByCarId).toHaveBeenCalledTimes(asked);
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 
   it('clearCondition loads the list only; cityId loads on a change only', () => {
@@ -264,7 +280,7 @@ describe('the answers of the car list', () => {
     const { provider, requests } = fakeApi();
     void provider.searchCarList();
     requests[0]!.answer(carsPage(20));
-    await settle();
+    await flushPromises();
     expect(provider.carDetailList).toHaveLength(20);
     expect(provider.hasMore).toBe(true);
 
@@ -273,7 +289,7 @@ describe('the answers of the car list', () => {
     const page2 = carsPage(2);
     page2.data!.rows!.splice(1, 0, undefined);
     requests[1]!.answer(page2);
-    await settle();
+    await flushPromises();
     expect(provider.carDetailList).toHaveLength(22);
     expect(provider.pageNumber).toBe(2);
     expect(provider.hasMore).toBe(false);
@@ -290,10 +306,10 @@ describe('the answers of the car list', () => {
     const { provider, requests } = fakeApi();
     void provider.searchCarList();
     requests[0]!.answer(carsPage(20));
-    await settle();
+    await flushPromises();
     void provider.searchCarList();
     requests[1]!.answer(rsp);
-    await settle();
+    await flushPromises();
     expect(provider.carDetailList).toEqual([]);
     expect(provider.hasMore).toBe(false);
   });
@@ -303,7 +319,7 @@ describe('the answers of the car list', () => {
     const { provider, requests } = fakeApi();
     void provider.searchCarList();
     requests[0]!.answer(carsPage(5));
-    await settle();
+    await flushPromises();
     const listener = vi.fn();
     provider.addListener(listener);
     const done = provider.searchCarList();
@@ -320,7 +336,7 @@ describe('the answers of the car list', () => {
     const { provider, requests } = fakeApi();
     provider.carCgId = '2';
     requests[0]!.answer(carsPage(20));
-    await settle();
+    await flushPromises();
     const refreshed = provider.refreshCarList();
     expect(provider.hasMore).toBe(false);
     requests[1]!.fail(new Error('断网'));
@@ -343,10 +359,10 @@ describe('the answers of the car list', () => {
     const { provider, requests } = fakeApi();
     void provider.searchCarList();
     requests[0]!.answer(carsPage(20));
-    await settle();
+    await flushPromises();
     provider.carCgId = '1';
     requests[1]!.fail(new Error('断网'));
-    await settle();
+    await flushPromises();
     expect(provider.carDetailList).toHaveLength(20);
     await expect(provider.searchNextPage()).resolves.toBe('noMore');
     expect(requests).toHaveLength(2);
@@ -358,9 +374,9 @@ describe('the answers of the car list', () => {
     provider.carCgId = '1';
     provider.carCgId = '2';
     requests[1]!.answer(carsPage(3, (i) => `二手${i}`));
-    await settle();
+    await flushPromises();
     requests[0]!.answer(carsPage(20, (i) => `新${i}`));
-    await settle();
+    await flushPromises();
     expect(provider.carDetailList.map((r) => r.carName)).toEqual(['二手0', '二手1', '二手2']);
   });
 
@@ -368,12 +384,12 @@ describe('the answers of the car list', () => {
     const { provider, requests } = fakeApi();
     void provider.searchCarList();
     requests[0]!.answer(carsPage(20));
-    await settle();
+    await flushPromises();
     void provider.searchNextPage();
     provider.carCgId = '1';
     requests[1]!.answer(carsPage(20, () => '旧'));
     requests[2]!.answer(carsPage(20, () => '新'));
-    await settle();
+    await flushPromises();
     expect(provider.carDetailList).toHaveLength(20);
     expect(provider.carDetailList.every((r) => r.carName === '新')).toBe(true);
     expect(provider.pageNumber).toBe(1);
@@ -383,14 +399,14 @@ describe('the answers of the car list', () => {
     const { provider, requests } = fakeApi();
     void provider.searchCarList();
     requests[0]!.answer(carsPage(20));
-    await settle();
+    await flushPromises();
     void provider.searchNextPage();
     requests[1]!.answer(carsPage(20));
-    await settle();
+    await flushPromises();
     expect(provider.pageNumber).toBe(2);
     provider.carCgId = '2';
     requests[2]!.answer(carsPage(20));
-    await settle();
+    await flushPromises();
     expect(provider.pageNumber).toBe(1);
     void provider.searchNextPage();
     expect(requests[3]!.page).toBe(2);
@@ -401,7 +417,7 @@ describe('the answers of the car list', () => {
     const { provider, requests } = fakeApi();
     void provider.searchCarList();
     requests[0]!.answer(carsPage(20));
-    await settle();
+    await flushPromises();
     const failed = provider.searchNextPage();
     requests[1]!.fail(new Error('超时'));
     await expect(failed).resolves.toBe('failed');
@@ -422,7 +438,7 @@ describe('the answers of the car list', () => {
     const names = (i: number) => (i % 4 === 0 ? `宝马${i}` : i % 4 === 1 ? undefined : `奥迪${i}`);
     provider.setCondition('search', new ConditionKey('搜索内容', true, '宝'));
     requests[1]!.answer(carsPage(20, names));
-    await settle();
+    await flushPromises();
     expect(provider.carDetailList.map((r) => r.carName)).toEqual([
       '宝马0',
       '宝马4',
@@ -443,7 +459,7 @@ describe('the answers of the car list', () => {
     const { provider, requests } = fakeApi();
     provider.setCondition('search', new ConditionKey('搜索内容', true, ''));
     requests[0]!.answer(carsPage(3, () => undefined));
-    await settle();
+    await flushPromises();
     expect(provider.carDetailList).toHaveLength(3);
   });
 });

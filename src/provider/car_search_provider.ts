@@ -4,6 +4,7 @@ import { Application } from '@/common/application';
 import { type CarDetailByCg, type CarSeries, type CarType } from '@/model/car_market';
 import { FALLBACK_CITY_ID } from '@/model/city';
 import { ContactInfo } from '@/model/contact_info';
+import { listItems } from '@/model/list_items';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { ConditionHolder } from '@/provider/condition_holder';
 import { ConditionKey, UNLIMITED_KEY } from '@/provider/condition_key';
@@ -305,14 +306,17 @@ export class CarSearchProvider extends ChangeNotifier {
   /** Loads the series of the chosen brand, if one is chosen. */
   async searchCarSeries(): Promise<void> {
     const carId = this.carId;
-    if (carId === undefined) return;
+    // Without a brand nothing is asked, but the load still ends with a notification: after the
+    // setter that started it has returned, never inside it.
+    if (carId === undefined) {
+      await Promise.resolve();
+      this.notifyListeners();
+      return;
+    }
     try {
       const answer = await this.api().getCarSeriesByCarId(carId);
       if (answer.code === 200) {
-        this.carSeriesMap.set(
-          carId,
-          (answer.data ?? []).filter((s): s is CarSeries => s !== undefined),
-        );
+        this.carSeriesMap.set(carId, listItems(answer.data));
       }
     } catch {
       // The series are not shown anywhere; a failed load changes nothing.
@@ -327,7 +331,7 @@ export class CarSearchProvider extends ChangeNotifier {
       const answer = await this.api().getQCar();
       LoadingView.dismiss(context);
       if (answer.code === 200) {
-        const brands = (answer.data ?? []).filter((b): b is CarType => b !== undefined);
+        const brands = listItems(answer.data);
         const tags = await Promise.all(brands.map((brand) => indexTagOf(brand.carName)));
         this.brandList.length = 0;
         this.brandList.push(...brands);

@@ -11,6 +11,7 @@ import { ProviderScope, useRead } from '@/provider/provider_registry';
 import { createRootHolders } from '@/provider/root_holders';
 import { ShopCarProvider } from '@/provider/shop_car_provider';
 import { SpManager } from '@/model/sp_manager';
+import { flushPromises } from '@/testing/flush_promises';
 
 const shanghai = new City('310100', '上海市', '310000', 'sh', '沪', '上海');
 const hangzhou = new City('330100', '杭州市', '330000', 'hz', '浙', '浙江');
@@ -25,10 +26,6 @@ beforeEach(() => {
 afterEach(() => {
   preferences.reset();
 });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 describe('root holders', () => {
   it('creates the location holder at once and the others on first lookup', () => {
@@ -56,11 +53,11 @@ describe('root holders', () => {
     expect(reload).toHaveBeenCalledTimes(2);
 
     location.city = hangzhou; // the same id as the stored one: the search holder keeps it
-    await settle();
+    await flushPromises();
     expect(reload).toHaveBeenCalledTimes(2);
 
     location.city = shanghai;
-    await settle();
+    await flushPromises();
     expect(search.cityId).toBe('310100');
     expect(reload).toHaveBeenCalledTimes(3);
     expect(holders.get(CarSearchProvider)).toBe(search);
@@ -111,13 +108,13 @@ describe('LocationProvider', () => {
     store.writes.length = 0;
     location.city = hangzhou;
     expect(notified).not.toHaveBeenCalled();
-    await settle();
+    await flushPromises();
     expect(store.writes).toEqual(['key_province_id', 'key_province_name', 'key_city_id', 'key_city_name']);
     expect(notified).toHaveBeenCalledTimes(1);
     expect(location.cityName).toBe('杭州市');
 
     location.city = hangzhou;
-    await settle();
+    await flushPromises();
     expect(notified).toHaveBeenCalledTimes(1);
     expect(store.writes).toHaveLength(4);
   });
@@ -142,7 +139,7 @@ describe('LocationProvider', () => {
     const notified = vi.fn();
     location.addListener(notified);
     location.city = hangzhou;
-    await settle();
+    await flushPromises();
     expect(notified).toHaveBeenCalledTimes(1);
     expect(location.cityId).toBe('330100');
   });

@@ -32,6 +32,12 @@ export class ShopCarProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A quantity the backend accepted; every view of the line is told, not only the one that asked. */
+  setQuantity(line: ShopBean, shopNum: number): void {
+    line.shopNum = shopNum;
+    this.notifyListeners();
+  }
+
   setShopCartList(list: readonly ShopBean[]): void {
     this.lines.length = 0;
     this.lines.push(...list);

@@ -2,6 +2,7 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 
 import { UserAddress } from '@/model/user_address';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
+import { type LazyPage } from '@/route/lazy_page';
 import { type PageStack, parseQuery, Router } from '@/route/router';
 import { Routes } from '@/route/routes';
 import { CarBrandSearchPage } from '@/ui/page/car/car_brand_search_page';
@@ -13,24 +14,20 @@ import { LoginPage } from '@/ui/page/login/login_page';
 import { HomePage } from '@/ui/page/main/home_page';
 import { ProblemFeedbackPage } from '@/ui/page/mine/problem_feedback_page';
 import { SellingCarFormPage } from '@/ui/page/selling_car/selling_car_form_page';
-import { AddressEditPage } from '@/ui/page/shopp_mall/address_edit_page';
-import { AddressManagerPage } from '@/ui/page/shopp_mall/address_manager_page';
-import { GoodsDetailsPage } from '@/ui/page/shopp_mall/goods_details_page';
-import { MyCollectionPage } from '@/ui/page/shopp_mall/my_collection_page';
-import { ShopCartPage } from '@/ui/page/shopp_mall/shop_cart_page';
-import { ShopOrderPage } from '@/ui/page/shopp_mall/shop_order_page';
-import { SignPage } from '@/ui/page/shopp_mall/sign_page';
+import {
+  AddressEditPageLazy as AddressEditPage,
+  AddressManagerPageLazy as AddressManagerPage,
+  GoodsDetailsPageLazy as GoodsDetailsPage,
+  MyCollectionPageLazy as MyCollectionPage,
+  ShopCartPageLazy as ShopCartPage,
+  ShopOrderPageLazy as ShopOrderPage,
+  SignPageLazy as SignPage,
+} from '@/ui/page/shopp_mall/lazy_mall_pages';
 
 interface Built {
   page: unknown;
   props: Record<string, unknown>;
   holder: CarDetailsProvider | undefined;
-}
-
-function pageName(type: unknown): string | undefined {
-  if (typeof type === 'string') return type;
-  const named = type as { displayName?: string; name?: string };
-  return named.displayName ?? named.name;
 }
 
 /** What a handler built: the page, its arguments and the car-detail holder placed above it. */
@@ -43,6 +40,12 @@ function inspect(node: ReactNode): Built {
   }
   const { children: _children, ...props } = el.props;
   return { page: el.type, props, holder: undefined };
+}
+
+/** The page a built element shows: the element's type, or what a page loaded on demand loads. */
+async function pageOf(type: unknown): Promise<unknown> {
+  const lazy = type as Partial<LazyPage<object>>;
+  return typeof lazy.load === 'function' ? await lazy.load() : type;
 }
 
 function makeRouter() {
@@ -152,12 +155,12 @@ describe('route table', () => {
     ['/carDetailPage?cdId=0x1F&cgId=two', CarDetailsPage, { cdId: 0, cgId: 0 }, 'cupertino', true],
     ['/postReviewPage', PostReviewPage, {}, 'cupertino', true],
     ['/postReviewPage?buId=3', PostReviewPage, {}, 'cupertino', true],
-  ])('%s builds its page with its arguments', (path, page, props, transition, underHolder) => {
+  ])('%s builds its page with its arguments', async (path, page, props, transition, underHolder) => {
     const route = makeRouter().router.resolve(path);
     expect(route.transition).toBe(transition);
     const built = inspect(route.build());
-    // A page that loads on demand is built as its loader, which carries the page's name.
-    expect(pageName(built.page)).toBe(pageName(page));
+    // A page behind a route loads on demand: what it loads is the page module's own export.
+    expect(await pageOf(built.page)).toBe(await pageOf(page));
     expect(built.props).toEqual(props);
     expect(built.holder instanceof CarDetailsProvider).toBe(underHolder);
   });

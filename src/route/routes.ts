@@ -1,3 +1,4 @@
+import { type UserAddress } from '@/model/user_address';
 import {
   addressEditPageHandler,
   addressManagerPageHandler,
@@ -17,9 +18,15 @@ import {
   shopOrderPageHandler,
   signHandler,
 } from '@/route/route_handlers';
+import {
+  addressEditQuery,
+  carDetailQuery,
+  goodsDetailsQuery,
+  postReviewQuery,
+  sellingCarInfoQuery,
+  shopOrderQuery,
+} from '@/route/route_queries';
 import { type Router } from '@/route/router';
-import { serializeQuery } from '@/api/query_serializer';
-import { UserAddress } from '@/model/user_address';
 
 /** The route paths of the app and their registration. */
 export class Routes {
@@ -41,44 +48,36 @@ export class Routes {
   static readonly postReviewPage = '/postReviewPage';
 
   // Addresses of the routes that carry query values. Every address with values is built here,
-  // through the one query serializer and in the key order the route table gives, never by hand.
+  // through the route's query description (src/route/route_queries.ts), never by hand.
 
   /** "/carDetailPage?cdId=…&cgId=…" */
   static carDetailUrl(values: { cdId: number; cgId: number }): string {
-    return withQuery(Routes.carDetailPage, [
-      ['cdId', String(values.cdId)],
-      ['cgId', String(values.cgId)],
-    ]);
+    return carDetailQuery.url(Routes.carDetailPage, values);
   }
 
   /** "/postReviewPage?buId=…" */
   static postReviewUrl(values: { buId: number }): string {
-    return withQuery(Routes.postReviewPage, [['buId', String(values.buId)]]);
+    return postReviewQuery.url(Routes.postReviewPage, values);
   }
 
   /** "/sellingCarInfo?phoneNumber=…&scheme=…" */
   static sellingCarInfoUrl(values: { phoneNumber: string; scheme: string }): string {
-    return withQuery(Routes.sellingCarInfoPge, [
-      ['phoneNumber', values.phoneNumber],
-      ['scheme', values.scheme],
-    ]);
+    return sellingCarInfoQuery.url(Routes.sellingCarInfoPge, values);
   }
 
   /** "/detail?id=…": the goods id as text. */
   static goodsDetailsUrl(values: { id: string }): string {
-    return withQuery(Routes.detailsPage, [['id', values.id]]);
+    return goodsDetailsQuery.url(Routes.detailsPage, values);
   }
 
   /** "/shopOrderPage?order_status=…" (the page ignores the value). */
   static shopOrderUrl(values: { orderStatus: number }): string {
-    return withQuery(Routes.shopOrderPage, [['order_status', String(values.orderStatus)]]);
+    return shopOrderQuery.url(Routes.shopOrderPage, values);
   }
 
   /** "/addressEditPage?addressId=…[&addressDetail=<address as JSON>]" */
   static addressEditUrl(values: { addressId: number; address?: UserAddress }): string {
-    const entries: [string, string][] = [['addressId', String(values.addressId)]];
-    if (values.address !== undefined) entries.push(['addressDetail', UserAddress.toJsonText(values.address)]);
-    return withQuery(Routes.addressEditPage, entries);
+    return addressEditQuery.url(Routes.addressEditPage, values);
   }
 
   static configureRoutes(router: Router): void {
@@ -100,8 +99,4 @@ export class Routes {
     router.define(Routes.carDetailPage, { handler: carDetailHandler, transitionType: 'cupertino' });
     router.define(Routes.postReviewPage, { handler: postReviewHandler, transitionType: 'cupertino' });
   }
-}
-
-function withQuery(path: string, entries: readonly (readonly [string, string])[]): string {
-  return entries.length === 0 ? path : `${path}?${serializeQuery(entries)}`;
 }

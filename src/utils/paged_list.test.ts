@@ -162,4 +162,17 @@ describe('PagedList', () => {
     expect(list.rows).toHaveLength(0);
     expect(list.loaded).toBe(false);
   });
+
+  it('drops what is out on cancel, and starts over on the next refresh', async () => {
+    const client = fakeClient(45);
+    const list = new PagedList(client.fetch);
+    const p = list.refresh();
+    list.cancel();
+    client.last().resolve();
+    await p;
+    expect(list.loaded).toBe(false);
+    expect(list.status).toBe('idle');
+    await settle(list.refresh(), client.last().resolve);
+    expect(list.rows).toHaveLength(20);
+  });
 });

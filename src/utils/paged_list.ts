@@ -91,6 +91,15 @@ export class PagedList<T> extends ChangeNotifier {
     return this.request(this._pageNum + 1, 'loading');
   }
 
+  /**
+   * Drops every answer still out (a page that closes calls it); the rows stay, and a later
+   * `refresh` starts over.
+   */
+  cancel(): void {
+    this.generation++;
+    this._status = 'idle';
+  }
+
   override dispose(): void {
     this.disposed = true;
     this.generation++;

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 
 import { Application } from '@/common/application';
-import { serviceHost } from '@/common/settings';
+import { servicePageUrl } from '@/api/image_url';
 import { main } from '@/main';
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { useWatch } from '@/provider/provider_registry';
@@ -48,7 +48,7 @@ const controls: [string, () => void][] = [
     () => {
       NavigatorUtil.pushPage(
         here,
-        <WebViewPage title="" url={`${serviceHost}/about_introduce.html`} showLoading showBack />,
+        <WebViewPage title="" url={servicePageUrl('about_introduce.html')} showLoading showBack />,
       );
     },
   ],
@@ -61,6 +61,18 @@ const controls: [string, () => void][] = [
       );
     },
   ],
+  ...(
+    [
+      ['拒绝嵌入', () => servicePageUrl('__test/page/refuses-framing.html')],
+      ['404网页', () => servicePageUrl('__test/page/missing.html')],
+      ['空地址', () => ''],
+    ] as const
+  ).map(([label, url]): [string, () => void] => [
+    label,
+    () => {
+      NavigatorUtil.pushPage(here, <WebViewPage title={label} url={url()} showLoading showBack />);
+    },
+  ]),
   [
     '同意弹窗',
     () => {
@@ -70,7 +82,7 @@ const controls: [string, () => void][] = [
             here,
             <WebViewPage
               title="法律声明及服务协议"
-              url={`${serviceHost}/service_agreement.html`}
+              url={servicePageUrl('service_agreement.html')}
               showLoading
               showBack
             />,
@@ -79,7 +91,7 @@ const controls: [string, () => void][] = [
         () => {
           NavigatorUtil.pushPage(
             here,
-            <WebViewPage title="隐私策略" url={`${serviceHost}/about_privacy.html`} showLoading showBack />,
+            <WebViewPage title="隐私策略" url={servicePageUrl('about_privacy.html')} showLoading showBack />,
           );
         },
       );

@@ -163,11 +163,21 @@ describe('LetterIndexList', () => {
     expect(screen.queryByText(/^hint/)).toBeNull();
   });
 
-  it('jumps again on a new touch of the tag touched last, after the list was scrolled by hand', () => {
+  it('does not jump again on a new touch of the tag selected last, even after the list was scrolled by hand', () => {
     const { column, viewport, at } = setup();
     fireEvent.pointerDown(column, at(2));
     fireEvent.pointerUp(column, at(2));
+    expect(viewport.scrollTop).toBe(10 * ITEM);
     viewport.scrollTop = 0;
+    fireEvent.pointerDown(column, at(2));
+    expect(viewport.scrollTop).toBe(0);
+    // The hint still shows the touched tag.
+    expect(screen.getByText('hint C')).toBeInTheDocument();
+    fireEvent.pointerUp(column, at(2));
+    // Another tag jumps, and then the first one does again.
+    fireEvent.pointerDown(column, at(3));
+    expect(viewport.scrollTop).toBe(15 * ITEM);
+    fireEvent.pointerUp(column, at(3));
     fireEvent.pointerDown(column, at(2));
     expect(viewport.scrollTop).toBe(10 * ITEM);
     fireEvent.pointerUp(column, at(2));

@@ -13,6 +13,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { resetDownloadDialogForTest } from './app_download_dialog';
 import { CheckAppVersion, isPermittedPackageUrl, showDownloadProgress } from './check_app_version';
+import { flushPromises } from '@/testing/flush_promises';
 
 const PACKAGE_URL = 'https://cdn.example.com/app/lantuyi.apk';
 
@@ -57,10 +58,6 @@ const offer = {
   data: { status: 1, type: 'android', url: PACKAGE_URL, version: '2.0.0' },
 };
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 20; i++) await act(() => Promise.resolve());
-}
-
 async function check(feedback: boolean): Promise<void> {
   await act(async () => {
     await CheckAppVersion.getInstance().checkAppVersion(undefined, feedback);
@@ -76,7 +73,7 @@ function layerNames(): (string | undefined)[] {
 
 async function acceptUpdate(): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: '确定' }));
-  await flush();
+  await flushPromises();
 }
 
 beforeEach(() => {
@@ -136,7 +133,7 @@ describe('the answer decides', () => {
   ])('%s', async (_name, feedback, reply, expectedToasts, expectedLayers) => {
     getAppVersion.mockImplementation(reply);
     await check(feedback);
-    await flush();
+    await flushPromises();
     expect(toasts).toEqual(expectedToasts);
     // The loading overlay of a check with feedback is closed on every outcome.
     expect(layerNames()).toEqual(expectedLayers);
@@ -145,7 +142,7 @@ describe('the answer decides', () => {
   it('offers the version in the answer even when it is the installed one, and sends the platform and version', async () => {
     getAppVersion.mockResolvedValue(answer({ ...offer, data: { ...offer.data, version: '1.0.0' } }));
     await check(false);
-    await flush();
+    await flushPromises();
     expect(getAppVersion).toHaveBeenCalledWith('android', '1.0.0');
     expect(Application.appVersion).toBe('1.0.0');
     const alert = screen.getByRole('alertdialog', { name: 'APP更新' });
@@ -157,10 +154,10 @@ describe('the answer decides', () => {
     getAppVersion.mockResolvedValue(answer(offer));
     await check(false);
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await flush();
+    await flushPromises();
     expect(layerNames()).toEqual([]);
     await check(false);
-    await flush();
+    await flushPromises();
     expect(screen.getByRole('alertdialog', { name: 'APP更新' })).toBeInTheDocument();
   });
 
@@ -168,7 +165,7 @@ describe('the answer decides', () => {
     delete window.__lantuyiTest;
     getAppVersion.mockResolvedValue(answer({ ...offer, data: { ...offer.data, url: '' } }));
     await check(false);
-    await flush();
+    await flushPromises();
     expect(getAppVersion).toHaveBeenCalledWith('ios', '1.0.0');
     await acceptUpdate();
     expect(toasts).toEqual(['当前AppStore没有可更新的']);
@@ -179,7 +176,7 @@ describe('download and install', () => {
   async function offerAndAccept(): Promise<void> {
     getAppVersion.mockResolvedValue(answer(offer));
     await check(false);
-    await flush();
+    await flushPromises();
     await acceptUpdate();
   }
 
@@ -244,7 +241,7 @@ describe('download and install', () => {
       answer({ ...offer, data: { ...offer.data, url: 'ftp://example.com/kx.apk' } }),
     );
     await check(false);
-    await flush();
+    await flushPromises();
     await acceptUpdate();
     expect(download.downloads).toEqual([]);
     expect(toasts).toEqual(['下载失败']);
@@ -273,9 +270,9 @@ describe('progress', () => {
     fileDownload.useForTest(download);
     getAppVersion.mockResolvedValue(answer(offer));
     await check(false);
-    await flush();
+    await flushPromises();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await flush();
+    await flushPromises();
     await act(() => vi.advanceTimersByTimeAsync(200));
   }
 

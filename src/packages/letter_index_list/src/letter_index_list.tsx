@@ -67,9 +67,9 @@ export function LetterIndexList({
       const details = dragListener.dragDetails.value;
       if (!details) return;
       const { action, tag } = details;
-      // A new touch always jumps, even to the tag touched last: the list may have been scrolled by
-      // hand since.
-      if (action !== IndexBarDragDetails.actionDown && tag === lastSelectedTag.current) return;
+      // The tag selected last never jumps again, whatever the action, even after the list was
+      // scrolled by hand: it stays selected for the life of the list.
+      if (tag === lastSelectedTag.current) return;
       if (action !== IndexBarDragDetails.actionDown && action !== IndexBarDragDetails.actionUpdate) return;
       lastSelectedTag.current = tag;
       const index = firstIndexOfTag(items.current.data, items.current.itemCount, tag);

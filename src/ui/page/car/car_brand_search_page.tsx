@@ -7,6 +7,7 @@ import { LetterIndexList, SuspensionUtil } from '@/packages/letter_index_list';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { useRegistry, useWatch } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
+import { PRIMARY_COLOR } from '@/styles/colors';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { debugLog } from '@/utils/debug_log';
@@ -21,7 +22,7 @@ const indexBarOptions = {
   ignoreCancel: true,
   letterStyle: { color: '#666666', fontSize: 12 },
   touchedLetterStyle: { color: '#ffffff', fontSize: 12 },
-  touchedLetterDecoration: { color: '#2196F3', shape: 'circle' as const },
+  touchedLetterDecoration: { color: PRIMARY_COLOR, shape: 'circle' as const },
   hintWidth: 60,
   hintHeight: 50,
 };

@@ -4,15 +4,17 @@ import { type Mock } from 'vitest';
 
 import { Application } from '@/common/application';
 import { AppNavigator, appNavigator } from '@/route/navigator';
+import { flushPromises } from '@/testing/flush_promises';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { loadableAddress, WebViewPage, type WebViewPageProps } from './webview_page';
+import { loadableAddress, WEB_PAGE_TIMEOUT_MS, WebViewPage, type WebViewPageProps } from './webview_page';
 
 let toasts: string[];
-let get: Mock<(url: string) => Promise<{ data: string }>>;
+type Answer = { data: string; headers: Record<string, string> };
+let get: Mock<(url: string, config?: { signal?: AbortSignal }) => Promise<Answer>>;
 
-function page(html: string): Promise<{ data: string }> {
-  return Promise.resolve({ data: html });
+function page(html: string, headers: Record<string, string> = {}): Promise<Answer> {
+  return Promise.resolve({ data: html, headers: { 'content-type': 'text/html', ...headers } });
 }
 
 beforeEach(() => {
@@ -21,7 +23,9 @@ beforeEach(() => {
   vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => {
     toasts.push(m);
   });
-  get = vi.fn((_url: string) => page('<html><head><title> 关于 我们 </title></head><body>hi</body></html>'));
+  get = vi.fn((_url: string, _config?: { signal?: AbortSignal }) =>
+    page('<html><head><title> 关于 我们 </title></head><body>hi</body></html>'),
+  );
   Application.httpClient = { get } as unknown as AxiosInstance;
 });
 
@@ -37,10 +41,6 @@ function open(props: Partial<WebViewPageProps> = {}): void {
       { transition: 'none', name: 'WebViewPage' },
     );
   });
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await act(() => Promise.resolve());
 }
 
 function frameLoads(): void {
@@ -59,7 +59,11 @@ const heading = () => screen.getByRole('heading').textContent;
 it.each([
   ['https://host.example/a.html', 'https://host.example/a.html'],
   ['http://127.0.0.1:8080/a.html', 'http://127.0.0.1:8080/a.html'],
-  ['/about_privacy.html', 'http://localhost:3000/about_privacy.html'],
+  ['HTTPS://host.example/a.html', 'https://host.example/a.html'],
+  ['/about_privacy.html', undefined],
+  ['about_privacy.html', undefined],
+  ['', undefined],
+  ['//host.example/a.html', undefined],
   ['javascript:alert(1)', undefined],
   ['JAVASCRIPT:alert(1)', undefined],
   ['file:///etc/passwd', undefined],
@@ -67,7 +71,7 @@ it.each([
   ['intent://scan/#Intent;scheme=zxing;end', undefined],
   ['ftp://host.example/a', undefined],
 ])('the address %s is loaded as %s', (url, expected) => {
-  expect(loadableAddress(url, 'http://localhost:3000/index.html')).toBe(expected);
+  expect(loadableAddress(url)).toBe(expected);
 });
 
 it('with the empty title the bar shows the page title once the page has loaded; the overlay opens once', async () => {
@@ -76,17 +80,18 @@ it('with the empty title the bar shows the page title once the page has loaded; 
   expect(heading()).toBe('');
   const frame = document.querySelector('iframe');
   expect(frame).toHaveAttribute('src', 'https://host.example/about_introduce.html');
-  expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+  // Another origin than the app's keeps its own cookies and storage.
+  expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-same-origin');
   expect(get).toHaveBeenCalledExactlyOnceWith('https://host.example/about_introduce.html', expect.anything());
-  await settle();
+  await flushPromises();
   expect(layers()).toEqual(['LoadingView']);
   frameLoads();
-  await settle();
+  await flushPromises();
   expect(layers()).toEqual([]);
   expect(heading()).toBe('关于 我们');
   // A link followed inside the page: no overlay, and the title stays.
   frameLoads();
-  await settle();
+  await flushPromises();
   expect(layers()).toEqual([]);
   expect(get).toHaveBeenCalledTimes(1);
   expect(toasts).toEqual([]);
@@ -95,7 +100,7 @@ it('with the empty title the bar shows the page title once the page has loaded; 
 it('a title given by the caller is kept', async () => {
   open({ title: '隐私策略' });
   frameLoads();
-  await settle();
+  await flushPromises();
   expect(heading()).toBe('隐私策略');
 });
 
@@ -104,7 +109,7 @@ it('without showLoading no overlay opens; without showBack no back arrow shows',
   expect(layers()).toEqual([]);
   expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument();
   frameLoads();
-  await settle();
+  await flushPromises();
   expect(heading()).toBe('关于 我们');
 });
 
@@ -125,24 +130,93 @@ it.each([
 ])('a load failing with %s closes the overlay and shows "加载失败"; the page stays', async (_name, reply) => {
   get.mockImplementation(reply);
   open();
-  await settle();
+  await flushPromises();
   expect(layers()).toEqual([]);
   expect(toasts).toEqual(['加载失败']);
-  frameLoads();
-  await settle();
-  expect(toasts).toEqual(['加载失败']);
+  // No browser error page: the frame is gone.
+  expect(document.querySelector('iframe')).toBeNull();
   expect(heading()).toBe('');
   expect(appNavigator.describe().map((e) => e.name)).toEqual(['home', 'WebViewPage']);
 });
 
-it('an address of another scheme shows nothing, sends nothing and opens no overlay', async () => {
-  open({ url: 'javascript:alert(document.cookie)', title: '活动' });
-  await settle();
+it.each([['javascript:alert(document.cookie)'], [''], ['/about_privacy.html'], ['activity/12']])(
+  'the address %j shows "加载失败", sends nothing, opens no overlay and no frame',
+  async (url) => {
+    open({ url, title: '活动' });
+    await flushPromises();
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(get).not.toHaveBeenCalled();
+    expect(layers()).toEqual([]);
+    expect(toasts).toEqual(['加载失败']);
+    expect(vi.mocked(console.log)).toHaveBeenCalledWith(expect.stringContaining('拒绝'), url);
+  },
+);
+
+it.each([
+  ['X-Frame-Options: DENY', { 'x-frame-options': 'DENY' }],
+  ['X-Frame-Options: SAMEORIGIN from another origin', { 'X-Frame-Options': 'sameorigin' }],
+  ["frame-ancestors 'none'", { 'content-security-policy': "default-src 'self'; frame-ancestors 'none'" }],
+  ["frame-ancestors 'self' from another origin", { 'content-security-policy': "frame-ancestors 'self'" }],
+  ['frame-ancestors naming other hosts', { 'content-security-policy': 'frame-ancestors https://a.example' }],
+])('a page that refuses framing (%s) ends in "加载失败" with the frame removed', async (_name, headers) => {
+  get.mockImplementation(() => page('<title>拒绝</title>', headers));
+  open();
+  expect(document.querySelector('iframe')).toHaveAttribute('data-state', 'pending');
+  frameLoads();
+  await flushPromises();
   expect(document.querySelector('iframe')).toBeNull();
-  expect(get).not.toHaveBeenCalled();
   expect(layers()).toEqual([]);
-  expect(vi.mocked(console.log)).toHaveBeenCalledWith(
-    expect.stringContaining('拒绝'),
-    'javascript:alert(document.cookie)',
+  expect(toasts).toEqual(['加载失败']);
+  expect(heading()).toBe('');
+});
+
+it.each([
+  ['frame-ancestors *', { 'content-security-policy': 'frame-ancestors *' }],
+  ['frame-ancestors naming the app', { 'content-security-policy': 'frame-ancestors http://localhost:3000' }],
+  // The phone's bridge puts this on every answer it passes; it is not the page's.
+  ["the bridge's own policy", { 'Content-Security-Policy': "sandbox; frame-ancestors 'none'" }],
+  [
+    'X-Frame-Options ignored beside frame-ancestors',
+    { 'x-frame-options': 'DENY', 'content-security-policy': 'frame-ancestors *' },
+  ],
+])('a page that may be framed (%s) is shown', async (_name, headers) => {
+  get.mockImplementation(() => page('<title>可以</title>', headers));
+  open();
+  frameLoads();
+  await flushPromises();
+  expect(document.querySelector('iframe')).toHaveAttribute('data-state', 'shown');
+  expect(heading()).toBe('可以');
+  expect(toasts).toEqual([]);
+});
+
+it("a page of the app's own origin gets no access to the app's storage", () => {
+  open({ url: `${window.location.origin}/about_privacy.html` });
+  expect(document.querySelector('iframe')).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-forms allow-popups',
   );
+});
+
+it('a stalled page request is given up at the time limit: overlay closed, "加载失败"', async () => {
+  vi.useFakeTimers();
+  try {
+    get.mockImplementation(
+      (_url, config) =>
+        new Promise((_resolve, reject) => {
+          config?.signal?.addEventListener('abort', () => {
+            reject(new AxiosError('canceled', 'ERR_CANCELED'));
+          });
+        }),
+    );
+    open();
+    expect(layers()).toEqual(['LoadingView']);
+    await act(() => vi.advanceTimersByTimeAsync(WEB_PAGE_TIMEOUT_MS - 1));
+    expect(layers()).toEqual(['LoadingView']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await flushPromises();
+    expect(layers()).toEqual([]);
+    expect(toasts).toEqual(['加载失败']);
+  } finally {
+    vi.useRealTimers();
+  }
 });

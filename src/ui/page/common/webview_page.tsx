@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { useEffect, useRef, useState } from 'react';
 
+import { REQUEST_TIMEOUT_MS } from '@/api/send_request';
 import { Application } from '@/common/application';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
@@ -9,6 +10,7 @@ import { TitleAppBar } from '@/ui/widget/title_app_bar';
 import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import { framingAllowed } from './frame_policy';
 import styles from './webview_page.module.css';
 
 export interface WebViewPageProps {
@@ -22,32 +24,46 @@ export interface WebViewPageProps {
 }
 
 /**
- * The absolute address to load, or undefined for anything but http and https: other schemes
- * (javascript:, file:, data:, intent:…) could run code or read files under the app's name.
+ * The address to load, or undefined: only a whole http or https address. Other schemes
+ * (javascript:, file:, data:, intent:…) could run code or read files under the app's name, and an
+ * empty or relative address would load the app inside itself.
  */
-export function loadableAddress(url: string, base: string = window.location.href): string | undefined {
+export function loadableAddress(url: string): string | undefined {
   try {
-    const address = new URL(url, base);
+    const address = new URL(url.trim());
     return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : undefined;
   } catch {
     return undefined;
   }
 }
 
+/** How long the page request may take before the viewer gives up. */
+export const WEB_PAGE_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
+
 type Probe = { ok: true; title: string } | { ok: false; code: string };
 
 /**
  * One request for the page's HTML, through the app's HTTP client (native on the phone, so free of
- * cross-origin limits). Its answer tells a failed load apart and gives the title; the text is only
- * parsed into a detached document, never put into the app's own.
+ * cross-origin limits). Its answer tells a failed load or a page that refuses to be framed apart,
+ * and gives the title; the text is only parsed into a detached document, never put into the app's.
  */
 async function probePage(address: string): Promise<Probe> {
   const client = Application.httpClient ?? axios;
+  // The phone's native layer ignores the request's own time limit; this one holds everywhere.
+  const controller = new AbortController();
+  const timer = setTimeout(() => {
+    controller.abort();
+  }, WEB_PAGE_TIMEOUT_MS);
   try {
     const response = await client.get<string>(address, {
       responseType: 'text',
       transformResponse: (data: unknown) => data,
+      timeout: WEB_PAGE_TIMEOUT_MS,
+      signal: controller.signal,
     });
+    if (!framingAllowed(response.headers, address, window.location.origin)) {
+      return { ok: false, code: 'refuses framing' };
+    }
     const html = typeof response.data === 'string' ? response.data : '';
     const title = new DOMParser().parseFromString(html, 'text/html').title;
     return { ok: true, title };
@@ -59,7 +75,18 @@ async function probePage(address: string): Promise<Probe> {
       };
     }
     return { ok: false, code: String(error) };
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+/**
+ * A page of another origin keeps its own origin, so its cookies and storage work as in a browser; a
+ * page of the app's own origin gets an opaque one and never reaches the app's storage.
+ */
+function sandboxFor(address: string): string {
+  const base = 'allow-scripts allow-forms allow-popups';
+  return new URL(address).origin === window.location.origin ? base : `${base} allow-same-origin`;
 }
 
 /** The one page that shows a web page, in a sandboxed frame. */
@@ -73,17 +100,22 @@ export function WebViewPage({ title, url, showLoading = true, showBack = true }:
   const probe = useRef<Probe | undefined>(undefined);
   const finished = useRef(false);
   const shownTitleRef = useRef(title);
+  // The frame stays hidden until the page request has shown that it may be framed, and goes away
+  // if not, so that no browser error page shows.
+  const [frameState, setFrameState] = useState<'pending' | 'shown' | 'failed'>('pending');
 
   const settle = (): void => {
     const result = probe.current;
     if (finished.current || !result) return;
     if (!result.ok) {
       finished.current = true;
+      setFrameState('failed');
       LoadingView.dismiss(route);
       ToastUtils.toast('加载失败');
       debugLog('webview加载失败 ', result.code);
       return;
     }
+    setFrameState('shown');
     if (frameLoads.current === 0) return;
     finished.current = true;
     debugLog('webview加载成功');
@@ -102,6 +134,8 @@ export function WebViewPage({ title, url, showLoading = true, showBack = true }:
   useEffect(() => {
     if (address === undefined) {
       debugLog('webview拒绝加载非 http(s) 地址 ', url);
+      if (!finished.current) ToastUtils.toast('加载失败');
+      finished.current = true;
       return;
     }
     let alive = true;
@@ -126,12 +160,13 @@ export function WebViewPage({ title, url, showLoading = true, showBack = true }:
     <div className={styles.page} data-page="WebViewPage">
       {showBack ? <BackAppBar titleName={shownTitle} /> : <TitleAppBar titleName={shownTitle} />}
       <div className={styles.body}>
-        {address !== undefined && (
+        {address !== undefined && frameState !== 'failed' && (
           <iframe
             className={styles.frame}
+            data-state={frameState}
             src={address}
             title={shownTitle === '' ? '网页' : shownTitle}
-            sandbox="allow-scripts allow-forms allow-popups"
+            sandbox={sandboxFor(address)}
             allow="autoplay 'none'"
             referrerPolicy="no-referrer"
             onLoad={() => {

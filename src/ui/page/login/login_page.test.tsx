@@ -14,6 +14,7 @@ import { appNavigator } from '@/route/navigator';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { LoginPage } from './login_page';
+import { flushPromises } from '@/testing/flush_promises';
 
 const user = { userBalance: 12, userId: 12, userName: '张三', userPhone: '13800138000', userStatus: 1 };
 
@@ -63,17 +64,13 @@ function type(field: HTMLElement, text: string): void {
   fireEvent.change(field, { target: { value: text } });
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await act(() => Promise.resolve());
-}
-
 async function tick(ms: number): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(ms));
 }
 
 async function signIn(): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: '登录' }));
-  await settle();
+  await flushPromises();
 }
 
 describe('form checks, in screen order', () => {
@@ -110,7 +107,7 @@ describe('the code countdown', () => {
     fireEvent.click(sendControl());
     expect(getCode).toHaveBeenCalledExactlyOnceWith(13800138000);
     expect(sendControl()).toHaveTextContent('60 s');
-    await settle();
+    await flushPromises();
     expect(toasts).toEqual(['发送成功']);
     await tick(1000);
     expect(sendControl()).toHaveTextContent('59 s');
@@ -135,7 +132,7 @@ describe('the code countdown', () => {
     getCode.mockImplementation(reply);
     type(phoneField(), '13800138000');
     fireEvent.click(sendControl());
-    await settle();
+    await flushPromises();
     expect(toasts).toEqual([toast]);
     await tick(1000);
     expect(sendControl()).toHaveTextContent('59 s');
@@ -205,7 +202,7 @@ describe('signing in', () => {
     type(codeField(), '246810');
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
     expect(appNavigator.describe().map((e) => e.name)).toEqual(['home', 'LoginPage', 'LoadingView']);
-    await settle();
+    await flushPromises();
     expect(appNavigator.describe().map((e) => e.name)).toEqual(['home', 'LoginPage']);
     expect(toasts).toEqual([]);
   });
@@ -216,7 +213,7 @@ describe('signing in', () => {
     const button = screen.getByRole('button', { name: '登录' });
     fireEvent.click(button);
     fireEvent.click(button);
-    await settle();
+    await flushPromises();
     expect(login).toHaveBeenCalledTimes(1);
   });
 });

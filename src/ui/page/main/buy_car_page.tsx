@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { printInteger } from '@/api/printing';
 import { Application } from '@/common/application';
 import { type CarDetailByCg } from '@/model/car_market';
-import { PullRefresh, PullRefreshController } from '@/packages/pull_refresh';
+import { ListRow, PullRefresh, PullRefreshController } from '@/packages/pull_refresh';
 import { appPlatform } from '@/platform/app_info';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { useNotifier, useWatch } from '@/provider/provider_registry';
@@ -12,6 +12,7 @@ import { Routes } from '@/route/routes';
 import { CarItem } from '@/ui/widget/car_item';
 import { NewCarItem } from '@/ui/widget/car_item_new';
 import { SearchTag } from '@/ui/widget/search_tag';
+import { closeKeyboard } from '@/utils/keyboard';
 
 import {
   _showIndex,
@@ -34,15 +35,13 @@ import styles from './buy_car/buy_car_page.module.css';
 import { BuyCarTopBar } from './buy_car/buy_car_top_bar';
 import { CustomDropdownMenuController } from './buy_car/custom_dropdown_menu_controller';
 
-/** Closes the keyboard: the search field gives up the focus. */
-function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+function openCar(row: CarDetailByCg): void {
+  closeKeyboard();
+  void Application.router?.navigate(Routes.carDetailUrl({ cdId: row.cdId ?? 0, cgId: row.cgId ?? 0 }));
 }
 
-function openCar(row: CarDetailByCg): void {
-  dropFocus();
-  void Application.router?.navigate(Routes.carDetailUrl({ cdId: row.cdId ?? 0, cgId: row.cgId ?? 0 }));
+function carRow(row: CarDetailByCg) {
+  return row.cgId === 2 ? <CarItem carDetail={row} /> : <NewCarItem carDetail={row} />;
 }
 
 /** The delays after a load-more run: the footer goes away after 2 s and comes back 1 s later. */
@@ -114,7 +113,7 @@ export function BuyCarPage() {
   };
 
   const onHeaderTap = (index: number) => {
-    dropFocus();
+    closeKeyboard();
     if (index === 2) void Application.router?.navigate(Routes.carBrandSearchPage);
     if (index === 4) void Application.router?.navigate(Routes.carConditionSearchPage);
   };
@@ -161,6 +160,8 @@ export function BuyCarPage() {
         {HEADER_TEXTS.map((header, index) => (
           <Dropdown.Item
             key={String(index)}
+            // Built with the tab, not on the touch: a menu then only has to show.
+            forceRender={index !== 2 && index !== 4}
             title={index === 0 ? shownType : index === 1 ? shownSort : header}
             onClick={() => {
               onHeaderTap(index);
@@ -225,15 +226,13 @@ export function BuyCarPage() {
               child={
                 <ul className={styles.list} aria-label="车辆列表">
                   {rows.map((row, i) => (
-                    <li
+                    <ListRow
                       key={`${String(i)}-${printInteger(row.cdId)}`}
+                      item={row}
+                      render={carRow}
+                      onTap={openCar}
                       className={styles.listItem}
-                      onClick={() => {
-                        openCar(row);
-                      }}
-                    >
-                      {row.cgId === 2 ? <CarItem carDetail={row} /> : <NewCarItem carDetail={row} />}
-                    </li>
+                    />
                   ))}
                 </ul>
               }

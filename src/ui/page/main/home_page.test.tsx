@@ -20,6 +20,7 @@ import { LoadingView } from '@/ui/widget/loading_view';
 
 import { categoryRowFactor, threePictures } from './home/home_data';
 import { HomePage } from './home_page';
+import { flushPromises } from '@/testing/flush_promises';
 
 type Answers = {
   banners: Promise<BannerListRsp>;
@@ -83,12 +84,11 @@ function openHome(answers: Answers) {
   renderStack(() => <HomePage />, createRootHolders());
 }
 
+/** The loads' answers, then the frame the loading overlay waits for before it closes. */
 async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+  await flushPromises(30);
+  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await flushPromises(10);
 }
 
 const layers = () => appNavigator.describe().map((e) => e.name);

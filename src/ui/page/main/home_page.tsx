@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { Application } from '@/common/application';
-import { serviceHost } from '@/common/settings';
+import { servicePageUrl } from '@/api/image_url';
 import { appPlatform } from '@/platform/app_info';
 import { useRegistry } from '@/provider/provider_registry';
 import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { usePageRoute } from '@/route/navigator';
 import { WebViewPage } from '@/ui/page/common/webview_page';
-import { LocationSelectPage } from '@/ui/page/location/location_select_page';
+import { LocationSelectPage } from '@/route/pages';
 import { isHomePrivacyAgreed, showHomePrivacyDialog } from '@/ui/widget/home_privacy_dialog';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { CheckAppVersion } from '@/utils/app_install/check_app_version';
@@ -41,7 +41,7 @@ function afterNextFrame(run: () => void): void {
 function _showPrivacyDialog(route: NavigatorContext): void {
   showHomePrivacyDialog(
     () => {
-      const url = `${serviceHost}/service_agreement.html`;
+      const url = servicePageUrl('service_agreement.html');
       debugLog(`法律声明及服务协议 = ${url}`);
       NavigatorUtil.pushPage(
         route,
@@ -51,7 +51,7 @@ function _showPrivacyDialog(route: NavigatorContext): void {
     () => {
       NavigatorUtil.pushPage(
         route,
-        <WebViewPage title="隐私策略" url={`${serviceHost}/about_privacy.html`} showLoading showBack />,
+        <WebViewPage title="隐私策略" url={servicePageUrl('about_privacy.html')} showLoading showBack />,
       );
     },
   );

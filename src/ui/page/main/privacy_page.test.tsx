@@ -34,7 +34,7 @@ afterEach(() => {
 it('embeds the privacy policy with the loading overlay and without a back arrow', () => {
   expect(JSON.parse(screen.getByTestId('web').textContent)).toEqual({
     title: '隐私政策',
-    url: '/about_privacy.html',
+    url: `${window.location.origin}/about_privacy.html`,
     showLoading: true,
     showBack: false,
   });

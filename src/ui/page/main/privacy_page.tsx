@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { serviceHost } from '@/common/settings';
+import { servicePageUrl } from '@/api/image_url';
 import { SpManager } from '@/model/sp_manager';
 import { useBackHandler, usePageRoute } from '@/route/navigator';
 import { WebViewPage } from '@/ui/page/common/webview_page';
@@ -31,7 +31,7 @@ export function PrivacyPage() {
       <div className={styles.web}>
         <WebViewPage
           title="隐私政策"
-          url={`${serviceHost}/about_privacy.html`}
+          url={servicePageUrl('about_privacy.html')}
           showLoading
           showBack={false}
         />

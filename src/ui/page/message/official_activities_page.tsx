@@ -49,41 +49,40 @@ export function OfficialActivitiesPage() {
   const [pulling, setPulling] = useState(false);
   const request = useRef(0);
   const alive = useRef(true);
+  // The route object is new on every render; the overlay calls only need one of them.
+  const routeRef = useRef(route);
 
-  const getData = useCallback(
-    (refresh: boolean) => {
-      const id = ++request.current;
-      if (!refresh) {
+  const getData = useCallback((refresh: boolean) => {
+    const id = ++request.current;
+    if (!refresh) {
+      afterFrame(() => {
+        if (alive.current) LoadingView.showMsg(routeRef.current, '');
+      });
+    }
+    const current = () => alive.current && id === request.current;
+    const api = Application.serverAPI;
+    const sent = api ? api.getBannerList({ type: 4 }) : Promise.reject(new Error('后台接口尚未就绪'));
+    sent.then(
+      (answer) => {
         afterFrame(() => {
-          if (alive.current) LoadingView.showMsg(route, '');
+          LoadingView.dismiss(routeRef.current);
         });
-      }
-      const current = () => alive.current && id === request.current;
-      const api = Application.serverAPI;
-      const sent = api ? api.getBannerList({ type: 4 }) : Promise.reject(new Error('后台接口尚未就绪'));
-      sent.then(
-        (answer) => {
-          afterFrame(() => {
-            LoadingView.dismiss(route);
-          });
-          if (!current()) return;
-          const added = officialActivities(answer.data);
-          if (added.length > 0) setBanners((held) => [...held, ...added]);
-          setPulling(false);
-        },
-        (error: unknown) => {
-          afterFrame(() => {
-            LoadingView.dismiss(route);
-          });
-          if (!current()) return;
-          setPulling(false);
-          ToastUtils.toast('网络异常');
-          debugLog('官方活动加载失败', error);
-        },
-      );
-    },
-    [route],
-  );
+        if (!current()) return;
+        const added = officialActivities(answer.data);
+        if (added.length > 0) setBanners((held) => [...held, ...added]);
+        setPulling(false);
+      },
+      (error: unknown) => {
+        afterFrame(() => {
+          LoadingView.dismiss(routeRef.current);
+        });
+        if (!current()) return;
+        setPulling(false);
+        ToastUtils.toast('网络异常');
+        debugLog('官方活动加载失败', error);
+      },
+    );
+  }, []);
 
   useEffect(() => {
     alive.current = true;

@@ -6,6 +6,7 @@ import { dialer } from '@/platform/dial';
 import { shareText } from '@/platform/share';
 import { type ProviderRegistry } from '@/provider/provider_registry';
 import { CheckLogin } from '@/utils/check_login';
+import { debugError } from '@/utils/debug_log';
 import { type NavigatorContext, NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -67,5 +68,5 @@ export async function dialHotline(phone: string = Application.phoneNum): Promise
   if (dialled) return;
   const message = `Could not launch ${phone}`;
   ToastUtils.toast(message);
-  console.error(message);
+  debugError(message);
 }

@@ -25,7 +25,8 @@ export async function removeCollectedCar(
   try {
     const api = Application.serverAPI;
     if (!api) throw new Error('后台接口尚未就绪');
-    sent = api.cancelCarCollect(signedInUserId(), cdId as number);
+    if (cdId === undefined) throw new Error('收藏记录没有车辆编号');
+    sent = api.cancelCarCollect(signedInUserId(), cdId);
   } catch (error) {
     sent = Promise.reject(error as Error);
   }

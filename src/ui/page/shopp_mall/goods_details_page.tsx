@@ -1,11 +1,254 @@
-import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { Swiper } from 'antd-mobile';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { imageUrl } from '@/api/image_url';
+import { printInteger } from '@/api/printing';
+import { Application } from '@/common/application';
+import { ShopBean } from '@/model/shop_bean';
+import { type WarePic, type WaresDetails } from '@/model/wares';
+import { usePageRoute } from '@/route/navigator';
+import { Routes } from '@/route/routes';
+import { SubmitOrderPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
+import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { LoadingView } from '@/ui/widget/loading_view';
+import { NetworkImage } from '@/ui/widget/network_image';
+import { debugLog } from '@/utils/debug_log';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { CartIcon, ServiceIcon, StarIcon } from './common/mall_icons';
+import { afterFrame, mallApi, mallUserId, parseGoodsId, presentRows } from './common/mall_request';
+import { goodsPriceText } from './common/mall_texts';
+import styles from './goods_details_page.module.css';
+import { GoodsPurchaseDialog, priceShown } from './widget/goods_purchase';
 
 export interface GoodsDetailsPageProps {
   /** The goods id; may be absent. */
   id: string | undefined;
 }
 
-/** The mall goods page. */
+const SERVICES = ['闪电发货', '全场正品', '无理由换货', '一件包邮', '无忧售后', '大客户折扣'];
+
+/** The one order line of a purchase at once: no cart id, which marks it as a direct purchase. */
+export function buyNowLine(goods: WaresDetails, quantity: number): ShopBean {
+  // An absent price or points value becomes the line's 0, which is what the order page counts.
+  return ShopBean.create({
+    selected: false,
+    shopNum: quantity,
+    storeId: goods.storeId,
+    waresId: goods.waresId,
+    waresName: goods.waresName,
+    waresSpecs: goods.waresSpecs,
+    wpUrl: goods.waresPic?.[0]?.wpUrl,
+    ...(goods.waresPrice === undefined ? {} : { waresPrice: goods.waresPrice }),
+    ...(goods.waresIntegral === undefined ? {} : { waresIntegral: goods.waresIntegral }),
+  });
+}
+
+function Carousel({ pictures }: { pictures: WarePic[] }) {
+  if (pictures.length === 0) return <div className={styles.carousel} />;
+  return (
+    <Swiper
+      className={styles.carousel}
+      autoplay
+      loop
+      indicator={(total, current) => (
+        <div className={styles.fraction}>
+          <span className={styles.current}>{current + 1}</span>/{total}
+        </div>
+      )}
+    >
+      {pictures.map((pic, i) => (
+        <Swiper.Item key={i}>
+          <NetworkImage className={styles.slide} src={imageUrl(pic.wpUrl ?? '')} />
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
+
+/** The goods page, "商品详情": pictures, price, facts, collect, add to the cart and buy at once. */
 export function GoodsDetailsPage({ id }: GoodsDetailsPageProps) {
-  return <PlaceholderPage name="GoodsDetailsPage" args={{ id }} />;
+  const route = usePageRoute();
+  const [goods, setGoods] = useState<WaresDetails | undefined>(undefined);
+  const [pictures, setPictures] = useState<WarePic[]>([]);
+  const alive = useRef(true);
+  const collecting = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    const initData = async () => {
+      afterFrame(() => {
+        if (alive.current) LoadingView.showMsg(route, '');
+      });
+      try {
+        const waresId = parseGoodsId(id);
+        if (waresId === undefined) throw new Error(`商品id不是整数：${String(id)}`);
+        const rsp = await mallApi().getWaresDetailsById(waresId, { userId: Application.userId });
+        if (!alive.current) return;
+        afterFrame(() => {
+          LoadingView.dismiss(route);
+        });
+        const data = rsp.data;
+        if (!data) {
+          ToastUtils.toast('网络异常');
+          return;
+        }
+        setGoods(data);
+        setPictures((held) => [...held, ...presentRows(data.waresPic)]);
+      } catch (error) {
+        debugLog('商品详情获取失败', error);
+        if (!alive.current) return;
+        afterFrame(() => {
+          LoadingView.dismiss(route);
+        });
+        ToastUtils.toast('网络异常');
+      }
+    };
+    void initData();
+    return () => {
+      alive.current = false;
+    };
+  }, [id, route]);
+
+  const collect = async (goodsNow: WaresDetails, add: boolean) => {
+    if (collecting.current) return;
+    collecting.current = true;
+    LoadingView.showMsg(route, '');
+    try {
+      const api = mallApi();
+      const waresId = goodsNow.waresId ?? Number.NaN;
+      const rsp = add
+        ? await api.findMallCollect(mallUserId(), waresId)
+        : await api.cancelMallCollect(mallUserId(), waresId);
+      LoadingView.dismiss(route);
+      if (!alive.current) return;
+      if (rsp.code === 200) {
+        ToastUtils.toast(add ? '收藏成功' : '取消收藏成功');
+        setGoods((held) => (held ? { ...held, isCollect: add ? 1 : 0 } : held));
+      } else if (add) {
+        ToastUtils.toast(rsp.msg ?? '');
+      }
+    } catch (error) {
+      debugLog('收藏操作失败', error);
+      LoadingView.dismiss(route);
+    } finally {
+      collecting.current = false;
+    }
+  };
+
+  const onIconItem = (label: string, goodsNow: WaresDetails) => {
+    switch (label) {
+      case '购物车':
+        void Application.router?.navigate(Routes.shopCartPage);
+        return;
+      case '收藏':
+        void collect(goodsNow, true);
+        return;
+      case '取消收藏':
+        void collect(goodsNow, false);
+        return;
+      default:
+        return;
+    }
+  };
+
+  const addToCart = async (goodsNow: WaresDetails) => {
+    try {
+      const rsp = await mallApi().createMShop(mallUserId(), goodsNow.waresId ?? Number.NaN);
+      ToastUtils.toast(rsp.code === 200 ? '加入购物车成功' : '加入购物车失败');
+    } catch (error) {
+      debugLog('加入购物车失败', error);
+      ToastUtils.toast('网络异常');
+    }
+  };
+
+  const buyNow = (goodsNow: WaresDetails) => {
+    GoodsPurchaseDialog.getInstance().showWidget(route, goodsNow, (quantity) => {
+      NavigatorUtil.pushPage(route, <SubmitOrderPageLazy lines={[buyNowLine(goodsNow, quantity)]} />);
+    });
+  };
+
+  if (!goods) {
+    return (
+      <div className={styles.page} data-page="GoodsDetailsPage">
+        <BackAppBar titleName="商品详情" />
+        <p className={styles.loading}>加载中..</p>
+      </div>
+    );
+  }
+
+  const collected = goods.isCollect === 1;
+  const iconItem = (label: string, icon: ReactNode) => (
+    <button
+      type="button"
+      className={styles.iconItem}
+      onClick={() => {
+        onIconItem(label, goods);
+      }}
+    >
+      <span className={styles.itemIcon}>{icon}</span>
+      <span className={styles.itemLabel}>{label}</span>
+    </button>
+  );
+
+  return (
+    <div className={styles.page} data-page="GoodsDetailsPage">
+      <BackAppBar titleName="商品详情" />
+      <div className={styles.scroll}>
+        <Carousel pictures={pictures} />
+        <div className={styles.priceBox}>
+          <p className={styles.price}>{goodsPriceText(priceShown(goods), goods.waresIntegral)}</p>
+          <p className={styles.grey}>{goods.waresName ?? ''}</p>
+          <p className={styles.grey}>库存: {printInteger(goods.waresStock)}</p>
+          <span className={styles.tag}>自营</span>
+        </div>
+        <div className={styles.services}>
+          {SERVICES.map((label) => (
+            <div key={label} className={styles.iconItem}>
+              <span className={styles.itemIcon}>
+                <ServiceIcon label={label} size="100%" />
+              </span>
+              <span className={styles.itemLabel}>{label}</span>
+            </div>
+          ))}
+        </div>
+        <div className={styles.facts}>
+          <div className={styles.factRow}>
+            <span>品牌：{goods.waresBrand ?? ''}</span>
+            <span>规格：{goods.waresSpecs ?? ''}</span>
+            <span>产地：{goods.waresAddress ?? ''}</span>
+          </div>
+          <div className={styles.factRow}>
+            <span>保质期：{goods.waresPeriod ?? ''}</span>
+            <span className={styles.wide}>货品编码：{goods.waresNum ?? ''}</span>
+          </div>
+        </div>
+      </div>
+      <div className={styles.bottomBar}>
+        <div className={styles.icons}>
+          {iconItem('购物车', <CartIcon size="100%" />)}
+          {iconItem(collected ? '取消收藏' : '收藏', <StarIcon filled={collected} size="100%" />)}
+        </div>
+        <button
+          type="button"
+          className={styles.addCart}
+          onClick={() => {
+            void addToCart(goods);
+          }}
+        >
+          加入购物车
+        </button>
+        <button
+          type="button"
+          className={styles.buy}
+          onClick={() => {
+            buyNow(goods);
+          }}
+        >
+          直接购买
+        </button>
+      </div>
+    </div>
+  );
 }

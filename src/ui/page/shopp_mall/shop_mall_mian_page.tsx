@@ -1,6 +1,257 @@
-import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { type ReactNode, useState } from 'react';
 
-/** The points mall's home, "积分商城". */
+import { imageUrl } from '@/api/image_url';
+import { Application } from '@/common/application';
+import { type Wares } from '@/model/wares';
+import { IntegralProvider, integralOf } from '@/provider/integral_provider';
+import { useRead, useWatch } from '@/provider/provider_registry';
+import { appNavigator, usePageRoute } from '@/route/navigator';
+import { Routes } from '@/route/routes';
+import { AddressManagerPageLazy, ShopCartPageLazy, SignPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
+import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { LoadingView } from '@/ui/widget/loading_view';
+import { NetworkImage } from '@/ui/widget/network_image';
+import { debugLog } from '@/utils/debug_log';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { CartIcon, OrderIcon, PinIcon, SignIcon, StarIcon } from './common/mall_icons';
+import { afterFrame, mallApi, mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
+import { goodsPriceText } from './common/mall_texts';
+import styles from './shop_mall_mian_page.module.css';
+
+const PAGE_NUM = 1;
+const PAGE_SIZE = 20;
+
+interface GoodsItemProps {
+  wares: Wares;
+  waresId: number | undefined;
+  index: number;
+  /** Called with true after a successful add to the cart. */
+  onAdded: (added: boolean) => void;
+}
+
+/** The goods card: picture, name, price line and the cart icon that adds one piece. */
+export function GoodsItem({ wares, waresId, index, onAdded }: GoodsItemProps) {
+  const addToCart = async () => {
+    try {
+      const rsp = await mallApi().createMShop(mallUserId(), waresId ?? Number.NaN);
+      if (rsp.code === 200) {
+        ToastUtils.toast('加入购物车成功');
+        onAdded(true);
+      } else {
+        ToastUtils.toast('加入购物车失败');
+      }
+    } catch (error) {
+      debugLog('加入购物车失败', error);
+    }
+  };
+  return (
+    <div
+      className={styles.card}
+      data-index={index}
+      role="button"
+      tabIndex={0}
+      onClick={() => {
+        void Application.router?.navigate(Routes.goodsDetailsUrl({ id: String(waresId) }), {
+          transition: 'cupertino',
+        });
+      }}
+    >
+      <NetworkImage className={styles.picture} src={imageUrl(wares.wpUrl)} />
+      <p className={styles.name}>{wares.waresName ?? ''}</p>
+      <p className={styles.price}>{goodsPriceText(wares.waresPrice, wares.waresIntegral)}</p>
+      <button
+        type="button"
+        className={styles.addCart}
+        aria-label="加入购物车"
+        onClick={(event) => {
+          event.stopPropagation();
+          void addToCart();
+        }}
+      >
+        <CartIcon color="#9e9e9e" size="100%" />
+      </button>
+    </div>
+  );
+}
+
+interface CellProps {
+  position: number;
+  label: string;
+  icon: ReactNode;
+  isMarker?: boolean;
+  markerCount?: number;
+  onTap: () => void;
+}
+
+/** One entry cell (`_itemCell`): icon, label and, with `isMarker`, the red count. */
+function ItemCell({ position, label, icon, isMarker = false, markerCount = 1, onTap }: CellProps) {
+  return (
+    <button data-cell={position} type="button" className={styles.cell} onClick={onTap}>
+      <span className={styles.cellIcon}>{icon}</span>
+      <span className={styles.cellLabel}>{label}</span>
+      {isMarker && <span className={styles.marker}>{markerCount}</span>}
+    </button>
+  );
+}
+
+/** The points line; it follows the points holder. */
+function PointsLine() {
+  const integral = useWatch(IntegralProvider);
+  return <p className={styles.points}>我的积分 {integral.getIntegral()}</p>;
+}
+
+/** The points mall's home, "积分商城": points, the five entries and the first 20 goods. */
 export function ShopMallMianPage() {
-  return <PlaceholderPage name="ShopMallMianPage" />;
+  const route = usePageRoute();
+  const alive = useAlive();
+  const integral = useRead(IntegralProvider);
+  const [goods, setGoods] = useState<Wares[]>([]);
+  const [cartCount, setCartCount] = useState(0);
+  const _getIntegral = async () => {
+    try {
+      const rsp = await mallApi().getSignDetail(mallUserId());
+      if (!alive.current) return;
+      afterFrame(() => {
+        LoadingView.dismiss(route);
+      });
+      const points = integralOf(rsp.data?.userIntegral);
+      if (points !== undefined) integral.setIntegral(points);
+    } catch (error) {
+      debugLog('积分获取失败', error);
+      if (alive.current)
+        afterFrame(() => {
+          LoadingView.dismiss(route);
+        });
+    }
+  };
+
+  const _getShopCartCount = async () => {
+    try {
+      const rsp = await mallApi().findMShops(mallUserId());
+      if (!alive.current) return;
+      afterFrame(() => {
+        LoadingView.dismiss(route);
+      });
+      if (rsp.code !== 200) return;
+      setCartCount(presentRows(rsp.data).reduce((sum, line) => sum + line.shopNum, 0));
+    } catch (error) {
+      debugLog('购物车数量获取失败', error);
+      if (alive.current)
+        afterFrame(() => {
+          LoadingView.dismiss(route);
+        });
+    }
+  };
+
+  const _getGoodsList = async () => {
+    afterFrame(() => {
+      if (alive.current) LoadingView.showMsg(route, '');
+    });
+    try {
+      const rsp = await mallApi().getWaresList(PAGE_NUM, PAGE_SIZE);
+      if (!alive.current) return;
+      afterFrame(() => {
+        LoadingView.dismiss(route);
+      });
+      const data = rsp.data;
+      if (!data) {
+        ToastUtils.toast('网络异常');
+        return;
+      }
+      setGoods((held) => [...held, ...presentRows(data.rows)]);
+    } catch (error) {
+      debugLog('商品列表获取失败', error);
+      if (!alive.current) return;
+      afterFrame(() => {
+        LoadingView.dismiss(route);
+      });
+      ToastUtils.toast('网络异常');
+    }
+  };
+
+  // The three loads run once, when the page is made.
+
+  const openSign = async () => {
+    const result = await appNavigator.push<boolean>(() => <SignPageLazy />, { name: 'SignPage' });
+    if (!alive.current) return;
+    if (result === true) LoadingView.showMsg(route, '');
+    void _getIntegral();
+  };
+
+  const openCart = async () => {
+    const result = await appNavigator.push<boolean>(() => <ShopCartPageLazy />, { name: 'ShopCartPage' });
+    if (!alive.current) return;
+    if (result === true) LoadingView.showMsg(route, '');
+    void _getShopCartCount();
+  };
+
+  usePageStart(() => {
+    void _getIntegral();
+    void _getShopCartCount();
+    void _getGoodsList();
+  });
+
+  return (
+    <div className={styles.page} data-page="ShopMallMianPage">
+      <BackAppBar titleName="积分商城" />
+      <div className={styles.scroll}>
+        <PointsLine />
+        <div className={styles.line} />
+        <div className={styles.cells}>
+          <ItemCell position={1} label="签到" icon={<SignIcon size="100%" />} onTap={() => void openSign()} />
+          <ItemCell
+            position={2}
+            label="购物车"
+            icon={<CartIcon size="100%" />}
+            isMarker={cartCount > 0}
+            markerCount={cartCount}
+            onTap={() => void openCart()}
+          />
+          <ItemCell
+            position={3}
+            label="商品订单"
+            icon={<OrderIcon size="100%" />}
+            onTap={() => {
+              void Application.router?.navigate(Routes.shopOrderUrl({ orderStatus: 1 }), {
+                transition: 'cupertino',
+              });
+            }}
+          />
+          <ItemCell
+            position={4}
+            label="收藏"
+            icon={<StarIcon size="100%" />}
+            onTap={() => {
+              void Application.router?.navigate(Routes.myCollectionPage, { transition: 'cupertino' });
+            }}
+          />
+          <ItemCell
+            position={5}
+            label="地址管理"
+            icon={<PinIcon size="100%" />}
+            onTap={() => {
+              NavigatorUtil.pushPage(route, <AddressManagerPageLazy mode={1} />);
+            }}
+          />
+        </div>
+        <div className={styles.grid}>
+          {goods.map((wares, index) => (
+            <GoodsItem
+              key={`${String(wares.waresId)}-${String(index)}`}
+              wares={wares}
+              waresId={wares.waresId}
+              index={index}
+              onAdded={(added) => {
+                if (!added || !alive.current) return;
+                LoadingView.showMsg(route, '');
+                void _getShopCartCount();
+              }}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
 }

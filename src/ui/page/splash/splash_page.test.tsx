@@ -14,6 +14,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import type * as PrivacyModule from '@/ui/page/main/privacy_page';
 
 import { SplashPage } from './splash_page';
+import { flushPromises } from '@/testing/flush_promises';
 
 class BrokenStore extends MemoryPreferenceStore {
   override getBool(): Promise<boolean | undefined> {
@@ -58,10 +59,6 @@ function setup(values: { show_privacy?: boolean; login?: boolean; user?: UserInf
   renderStack(() => <SplashPage />, registry);
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await act(() => Promise.resolve());
-}
-
 async function tick(ms: number): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(ms));
 }
@@ -95,7 +92,7 @@ describe('countdown', () => {
     expect(skip).toHaveTextContent('跳过 1');
     expect(push).not.toHaveBeenCalled();
     await tick(1000);
-    await settle();
+    await flushPromises();
     expect(push).toHaveBeenCalledTimes(1);
     await tick(5000);
     expect(push).toHaveBeenCalledTimes(1);
@@ -111,7 +108,7 @@ describe('countdown', () => {
       fireEvent.click(skip);
       vi.advanceTimersByTime(1000);
     });
-    await settle();
+    await flushPromises();
     await tick(3000);
     expect(push).toHaveBeenCalledTimes(1);
     expect(pages()).toEqual(['MainPage']);
@@ -122,7 +119,7 @@ describe('countdown', () => {
     const log = vi.mocked(console.log);
     setup({ show_privacy: false });
     fireEvent.click(screen.getByRole('button', { name: '跳过 3' }));
-    await settle();
+    await flushPromises();
     expect(push).toHaveBeenCalledTimes(1);
     await tick(5000);
     expect(push).toHaveBeenCalledTimes(1);
@@ -132,7 +129,7 @@ describe('countdown', () => {
   it('shows "V " and then the installed version', async () => {
     setup();
     expect(screen.getByText('V')).toBeInTheDocument();
-    await settle();
+    await flushPromises();
     expect(screen.getByText('V 2.3.4')).toBeInTheDocument();
     expect(Application.appVersion).toBe('2.3.4');
     expect(Application.screenScaler?.initialised).toBe(true);
@@ -148,7 +145,7 @@ describe('consent', () => {
   ])('%s', async (_name, values, failing, page) => {
     setup(values, failing);
     await tick(3000);
-    await settle();
+    await flushPromises();
     expect(pages()).toEqual([page]);
   });
 });
@@ -160,7 +157,7 @@ describe('session restore', () => {
     ['a fresh install', {}, false, undefined, undefined],
   ])('%s', async (_name, values, signedIn, record, userId) => {
     setup(values);
-    await settle();
+    await flushPromises();
     expect(login.loginState).toBe(signedIn);
     expect(login.userInfo).toEqual(record);
     expect(Application.userId).toBe(userId);
@@ -169,18 +166,18 @@ describe('session restore', () => {
   it('a store that cannot be read counts as signed out, and the splash goes on', async () => {
     setup({}, true);
     login.setLoginState = true;
-    await settle();
+    await flushPromises();
     expect(login.loginState).toBe(false);
     expect(login.userInfo).toBeUndefined();
     await tick(3000);
-    await settle();
+    await flushPromises();
     expect(pages()).toEqual(['PrivacyPage']);
   });
 
   it('an unreadable stored record leaves the user and the id empty', async () => {
     setup({ login: true });
     await store.setString('key_user_info', '{not json');
-    await settle();
+    await flushPromises();
     expect(login.loginState).toBe(true);
     expect(login.userInfo).toBeUndefined();
     expect(Application.userId).toBeUndefined();

@@ -4,6 +4,7 @@ import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
 import { AppNavigator, appNavigator } from '@/route/navigator';
 
 import { isHomePrivacyAgreed, showHomePrivacyDialog } from './index';
+import { flushPromises } from '@/testing/flush_promises';
 
 let store: MemoryPreferenceStore;
 let agreement: ReturnType<typeof vi.fn<(value: boolean) => void>>;
@@ -25,10 +26,6 @@ afterEach(() => {
 });
 
 const dialog = () => screen.queryByRole('alertdialog', { name: '服务协议和隐私策略' });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await act(() => Promise.resolve());
-}
 
 it('shows its texts with the two links, in order, and its two buttons', () => {
   const shown = dialog();
@@ -65,7 +62,7 @@ it.each([
   ],
 ])('%s closes the dialog and stores nothing', async (_name, close) => {
   act(close);
-  await settle();
+  await flushPromises();
   expect(dialog()).not.toBeInTheDocument();
   expect(store.writes).toEqual([]);
   expect(await isHomePrivacyAgreed()).toBe(false);
@@ -80,7 +77,7 @@ it('a tap on the dimmed area leaves it open', () => {
 
 it('"同意" closes the dialog and stores the consent', async () => {
   fireEvent.click(screen.getByRole('button', { name: '同意' }));
-  await settle();
+  await flushPromises();
   expect(dialog()).not.toBeInTheDocument();
   expect(await store.getBool('show_privacy_home')).toBe(true);
   expect(await isHomePrivacyAgreed()).toBe(true);

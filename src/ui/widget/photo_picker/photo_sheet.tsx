@@ -1,12 +1,27 @@
 import { appNavigator } from '@/route/navigator';
+import { useDragToClose } from '@/ui/widget/common_bottom_dialog';
 
 import styles from './photo_picker.module.css';
+
+// The entries fill the sheet: a tap with a little jitter must still reach them.
+const DRAG_SLOP_PX = 8;
 
 export type PhotoSource = 'camera' | 'gallery';
 
 function PhotoSheet({ close }: { close: (source?: PhotoSource) => void }) {
+  const { sheetRef, settled, style, handlers } = useDragToClose<HTMLDivElement>(() => {
+    close();
+  }, DRAG_SLOP_PX);
   return (
-    <div className={styles.sheet} role="dialog" aria-modal="true" aria-label="选择照片">
+    <div
+      ref={sheetRef}
+      className={`${styles.sheet} ${settled ? styles.settled : ''}`}
+      style={style}
+      role="dialog"
+      aria-modal="true"
+      aria-label="选择照片"
+      {...handlers}
+    >
       <button
         type="button"
         className={`${styles.sheetEntry} ${styles.sheetFirst}`}

@@ -1,3 +1,5 @@
+import { PRIMARY_COLOR } from '@/styles/colors';
+
 import styles from './l_submit_bottom.module.css';
 
 export interface LSubmitBottomProps {
@@ -26,7 +28,7 @@ export function LSubmitBottom({
   onTap,
   text,
   width,
-  backguandColor = '#2196F3',
+  backguandColor = PRIMARY_COLOR,
   radius = 7,
   textSize = 36,
   borderColor = 'transparent',

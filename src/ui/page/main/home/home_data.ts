@@ -1,5 +1,6 @@
 import { type ServerAPI } from '@/api/server_api';
 import { type BannerBean, type CarCategory, type CarType } from '@/model/car_market';
+import { listItems } from '@/model/list_items';
 import { debugLog } from '@/utils/debug_log';
 
 /** What the home tab shows, filled once from its four first loads. */
@@ -25,10 +26,6 @@ export const EMPTY_HOME_DATA: HomeData = {
 export type HomeApi = Pick<ServerAPI, 'getBannerList' | 'getCategory' | 'getQCar' | 'getPriceRange'>;
 
 export type HomeLoad = 'banner' | 'category' | 'brand' | 'priceRange';
-
-function present<T>(list: readonly (T | undefined)[] | undefined): T[] {
-  return (list ?? []).filter((item): item is T => item !== undefined && item !== null);
-}
 
 /**
  * Sends the four loads at once. Each answer is used whatever its code; each load, answered or
@@ -66,7 +63,7 @@ export function getData(
     'banner',
     () => api.getBannerList(),
     (answer) => {
-      const list = present(answer.data);
+      const list = listItems(answer.data);
       return {
         banners: list.filter((b) => b.baType === 1),
         infoItems: list.filter((b) => b.baType === 2 || b.baType === 3),
@@ -76,17 +73,17 @@ export function getData(
   run(
     'category',
     () => api.getCategory(1),
-    (answer) => ({ categories: present(answer.data).filter((c) => c.cgName !== '拍卖') }),
+    (answer) => ({ categories: listItems(answer.data).filter((c) => c.cgName !== '拍卖') }),
   );
   run(
     'brand',
     () => api.getQCar(),
-    (answer) => ({ brands: present(answer.data) }),
+    (answer) => ({ brands: listItems(answer.data) }),
   );
   run(
     'priceRange',
     () => api.getPriceRange(),
-    (answer) => ({ priceRanges: present(answer.data) }),
+    (answer) => ({ priceRanges: listItems(answer.data) }),
   );
   debugLog('首页数据请求已发出');
 }

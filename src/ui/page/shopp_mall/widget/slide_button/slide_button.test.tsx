@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { appNavigator } from '@/route/navigator';
 import { renderStack } from '@/testing/render_kit';
@@ -41,9 +41,6 @@ describe('slide motion', () => {
 });
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-// A snap runs on animation frames, which a busy machine hands out late: wait for its end generously.
-const SNAP_WAIT = { timeout: 5000 };
 
 function Rows({ actionCount = 2 }: { actionCount?: number }) {
   const [keys] = useState(() => [newSlideKey(), newSlideKey()]);
@@ -97,9 +94,20 @@ async function slowDrag(text: string, dx: number): Promise<void> {
 describe('SlideButton', () => {
   beforeAll(() => {
     HTMLElement.prototype.setPointerCapture = () => undefined;
+    // Each animation frame reports a time past any snap's end, so a snap ends on its first frame
+    // however late a busy machine hands the frames out.
+    vi.stubGlobal('requestAnimationFrame', (tick: FrameRequestCallback) =>
+      setTimeout(() => {
+        tick(performance.now() + 60_000);
+      }, 0),
+    );
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+      clearTimeout(id);
+    });
   });
   afterAll(() => {
     Reflect.deleteProperty(HTMLElement.prototype, 'setPointerCapture');
+    vi.unstubAllGlobals();
   });
 
   it('opens by two actions of 80 px, closes the other row on a touch, and the back key closes it first', async () => {
@@ -110,7 +118,7 @@ describe('SlideButton', () => {
     await slowDrag('第0行', -100);
     await waitFor(() => {
       expect(rowOf('第0行')).toHaveAttribute('data-slide-status', 'open');
-    }, SNAP_WAIT);
+    });
     expect(contentOf('第0行').style.transform).toBe('translateX(-160px)');
 
     // Touching the other row closes the open one.
@@ -123,19 +131,19 @@ describe('SlideButton', () => {
     fireEvent.pointerUp(contentOf('第1行'), { pointerId: 2, pointerType: 'touch', clientX: 100, clientY: 0 });
     await waitFor(() => {
       expect(rowOf('第0行')).toHaveAttribute('data-slide-status', 'closed');
-    }, SNAP_WAIT);
+    });
 
     await slowDrag('第1行', -100);
     await waitFor(() => {
       expect(rowOf('第1行')).toHaveAttribute('data-slide-status', 'open');
-    }, SNAP_WAIT);
+    });
     act(() => {
       appNavigator.handleBackButton();
     });
     expect(appNavigator.describe().map((e) => e.name)).toContain('rows');
     await waitFor(() => {
       expect(rowOf('第1行')).toHaveAttribute('data-slide-status', 'closed');
-    }, SNAP_WAIT);
+    });
     act(() => {
       appNavigator.handleBackButton();
     });
@@ -147,7 +155,7 @@ describe('SlideButton', () => {
     await slowDrag('第0行', -80); // 80 of 160 px: exactly half
     await waitFor(() => {
       expect(rowOf('第0行')).toHaveAttribute('data-slide-status', 'closed');
-    }, SNAP_WAIT);
+    });
     const content = contentOf('第0行');
     const at = { pointerId: 3, pointerType: 'touch', clientX: 200 };
     fireEvent.pointerDown(content, { ...at, clientY: 10 });

@@ -97,12 +97,15 @@ export function SlideButton({ slideKey, children, actions, actionWidth, onSlideS
     [place, revealWidth],
   );
 
+  // Already there: no animation, only the settled status (a drag may end fully open).
   const open = useCallback(() => {
     if (offset.current !== -revealWidth) animateTo(-revealWidth);
+    else if (frame.current === undefined) setStatus(revealWidth > 0 ? 'open' : 'closed');
   }, [animateTo, revealWidth]);
 
   const close = useCallback(() => {
     if (offset.current !== 0) animateTo(0);
+    else if (frame.current === undefined) setStatus('closed');
   }, [animateTo]);
 
   useImperativeHandle(slideKey, () => ({ close }), [close]);

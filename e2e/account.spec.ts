@@ -1,0 +1,269 @@
+import { type Page } from '@playwright/test';
+import { deflateSync } from 'node:zlib';
+
+import { expect, test } from './fixtures.ts';
+import { openAppConsented, watchErrors } from './open_app.ts';
+import { drag, Finger } from './touch.ts';
+
+const mine = (page: Page) => page.locator('[data-tab="4"]');
+
+async function openMine(page: Page, baseURL: string): Promise<void> {
+  await openAppConsented(page, baseURL);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(mine(page).getByRole('button', { name: '我的收藏' })).toBeVisible();
+}
+
+/** Signs in from the mine tab's "立即登录", as the seeded user unless another phone is given. */
+async function signIn(page: Page, phone = '13800138000'): Promise<void> {
+  await mine(page).getByRole('button', { name: '立即登录' }).click();
+  const login = page.locator('[data-page="LoginPage"]');
+  await login.getByLabel('手机号').fill(phone);
+  await login.getByLabel('验证码').fill('246810');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(login).toHaveCount(0);
+  await expect(mine(page).getByText(`岚途用户${phone.slice(-4)}`)).toBeVisible();
+}
+
+/** A small PNG of one colour, drawn here. */
+function png(shade: number): Buffer {
+  const crc = (buf: Buffer) => {
+    let c = ~0;
+    for (const b of buf) {
+      c ^= b;
+      for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+    }
+    return ~c >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const size = 8;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const rows = Buffer.alloc(size * (1 + size * 3), shade);
+  for (let y = 0; y < size; y++) rows[y * (1 + size * 3)] = 0;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+test('signed out, the mine tab offers "立即登录" and the gated cells ask to sign in', async ({
+  page,
+  backend,
+}) => {
+  const errors = watchErrors(page);
+  await openMine(page, backend.baseURL);
+  await expect(mine(page).getByRole('button', { name: '立即登录' })).toBeVisible();
+  for (const cell of ['我的积分', '我的收藏', '我的订单', '足迹']) {
+    await mine(page).getByRole('button', { name: cell }).click();
+    await expect(page.getByRole('alertdialog', { name: '提示' })).toContainText(
+      '当前没有登录账号，是否立即登录？',
+    );
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  }
+  await expect(page.locator('[data-page="MyCarCollectionPage"], [data-page="FootprintPage"]')).toHaveCount(0);
+  await mine(page).getByRole('button', { name: '邀请好友' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__lantuyiTest?.shared))
+    .toEqual([{ text: `${backend.baseURL}/`, dialogTitle: '岚途驿', subject: 'share subject' }]);
+  expect(errors).toEqual([]);
+});
+
+test('the collected cars page 20 then 25, a slid row is removed, a refused removal comes back, a new car opens its page', async ({
+  page,
+  backend,
+}) => {
+  const errors = watchErrors(page);
+  await openMine(page, backend.baseURL);
+  await signIn(page);
+  await mine(page).getByRole('button', { name: '我的收藏' }).click();
+  const pageOf = page.locator('[data-page="MyCarCollectionPage"]');
+  const rows = pageOf.getByRole('list', { name: '收藏列表' }).locator(':scope > li');
+  await expect(rows).toHaveCount(20);
+  await rows.nth(19).scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(25);
+  expect(backend.journal('/qCollect/list').map((e) => e.rawQuery)).toEqual([
+    'userId=12&pageNum=1&pageSize=20',
+    'userId=12&pageNum=2&pageSize=20',
+  ]);
+  await rows.first().scrollIntoViewIfNeeded();
+
+  const slideOpen = async (index: number) => {
+    const box = (await rows.nth(index).boundingBox())!;
+    const y = box.y + box.height / 2;
+    const finger = await Finger.down(page, { x: box.x + box.width - 20, y });
+    await finger.moveTo({ x: box.x + 20, y }, 12);
+    await finger.up();
+    await expect(rows.nth(index).getByRole('button', { name: '删除' })).toBeInViewport();
+  };
+
+  // A refused removal: the row goes at once, and comes back where it was.
+  backend.fault({ path: '/cancelCarCollect', code: 500, msg: '取消失败', times: 1 });
+  const secondTitle = (await rows.nth(1).textContent()) ?? '';
+  await slideOpen(1);
+  await rows.nth(1).getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('取消收藏失败')).toBeVisible();
+  await expect(rows).toHaveCount(25);
+  await expect.poll(() => rows.nth(1).textContent()).toBe(secondTitle);
+
+  await slideOpen(1);
+  await rows.nth(1).getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('取消收藏成功')).toBeVisible();
+  await expect(rows).toHaveCount(20);
+  await expect.poll(() => rows.nth(1).textContent()).not.toBe(secondTitle);
+  expect(backend.journal('/cancelCarCollect').map((e) => e.rawQuery)).toEqual([
+    'userId=12&cdId=4',
+    'userId=12&cdId=4',
+  ]);
+  expect(backend.journal('/qCollect/list').at(-1)?.rawQuery).toBe('userId=12&pageNum=1&pageSize=20');
+
+  // Car 8 is a new car: it opens the new-car page by its id only.
+  await rows.nth(1).click();
+  const detail = page.locator('[data-page="NewCarDetailPage"]');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByText('万起')).toBeVisible();
+  expect(backend.journal('/getCarDetailsByCdId').at(-1)?.rawQuery).toBe('cdId=8&userId=12');
+  expect(errors).toEqual([]);
+});
+
+test('a user with nothing collected or viewed: "暂无数据", which only the footprint can pull', async ({
+  page,
+  backend,
+}) => {
+  const errors = watchErrors(page);
+  await openMine(page, backend.baseURL);
+  await signIn(page, '13900000000');
+  await mine(page).getByRole('button', { name: '我的收藏' }).click();
+  const collection = page.locator('[data-page="MyCarCollectionPage"]');
+  await expect(collection.getByText('暂无数据')).toBeVisible();
+  await expect.poll(() => backend.journal('/qCollect/list').length).toBe(1);
+  await expect(collection.locator('[data-pull-refresh-scroller]')).toHaveCount(0);
+  await collection.getByRole('button', { name: '返回' }).click();
+  await mine(page).getByRole('button', { name: '足迹' }).click();
+  const footprint = page.locator('[data-page="FootprintPage"]');
+  await expect(footprint.getByText('暂无数据')).toBeVisible();
+  await expect(footprint.locator('[data-pull-refresh-scroller]')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('"官方活动" shows only the type-4 banners and "查看详情" opens the web page with its own title', async ({
+  page,
+  backend,
+}) => {
+  const errors = watchErrors(page);
+  await openAppConsented(page, backend.baseURL);
+  await page.getByRole('tab', { name: '消息' }).click();
+  await page
+    .locator('[data-tab="3"]')
+    .getByRole('button', { name: /官方活动/ })
+    .click();
+  const activities = page.locator('[data-page="OfficialActivitiesPage"]');
+  const cards = activities.locator('[data-activity]');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(1)).toContainText('客户通过购买"车辆全损置换服务"');
+  expect(backend.journal('/qBanner').at(-1)?.rawQuery).toBe('type=4');
+  await cards.first().getByRole('button', { name: '查看详情' }).click();
+  const web = page.locator('[data-page="WebViewPage"]');
+  await expect(web).toContainText('积分商城双倍积分周');
+  expect(errors).toEqual([]);
+});
+
+test('a pull on the activities keeps the container while the answer is awaited, then shows the new cards', async ({
+  page,
+  backend,
+}) => {
+  const errors = watchErrors(page);
+  await openAppConsented(page, backend.baseURL);
+  await page.getByRole('tab', { name: '消息' }).click();
+  await page
+    .locator('[data-tab="3"]')
+    .getByRole('button', { name: /官方活动/ })
+    .click();
+  const activities = page.locator('[data-page="OfficialActivitiesPage"]');
+  await expect(activities.locator('[data-activity]')).toHaveCount(3);
+  await expect(page.locator('[data-loading-view]')).toHaveCount(0);
+
+  backend.fault({ path: '/qBanner', delayMs: 1500, times: 1 });
+  await drag(page, { x: 200, y: 200 }, { x: 200, y: 520 }, 12);
+  await expect(activities.getByText('暂无数据')).toBeVisible();
+  await expect(activities.locator('[data-pull-refresh-scroller]')).toHaveCount(1);
+  await expect(activities.locator('[data-activity]')).toHaveCount(3, { timeout: 5000 });
+  expect(backend.journal('/qBanner').filter((e) => e.rawQuery === 'type=4')).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
+
+test('feedback with three photos uploads them in one request, then saves their three addresses', async ({
+  page,
+  backend,
+}) => {
+  const errors = watchErrors(page);
+  await openMine(page, backend.baseURL);
+  await mine(page).getByRole('button', { name: '问题反馈' }).click();
+  const form = page.locator('[data-page="ProblemFeedbackPage"]');
+  await form.getByRole('radio', { name: '投诉建议' }).click();
+  await form.getByPlaceholder('请填写问题的详细信息').fill('车况描述与实际不符');
+  for (let i = 0; i < 3; i++) {
+    await form.getByRole('button', { name: '添加照片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: `photo_${String(i)}.png`, mimeType: 'image/png', buffer: png(40 * i) });
+    await expect(form.locator('[data-photo-tile]')).toHaveCount(i + 1);
+  }
+  await expect(form.getByRole('button', { name: '添加照片' })).toHaveCount(0);
+  await form.getByPlaceholder('请输入手机号').fill('13800138000');
+  await form.getByRole('button', { name: '提交反馈' }).click();
+  await expect(page.getByText('提交成功,请等待客服联系')).toBeVisible();
+  await expect(form).toHaveCount(0);
+
+  const [upload] = backend.journal('/uploadImg');
+  expect(upload?.parts.map((p) => [p.name, p.filename])).toEqual([
+    ['file[]', 'photo_0.png'],
+    ['file[]', 'photo_1.png'],
+    ['file[]', 'photo_2.png'],
+  ]);
+  const [save] = backend.journal('/saveFeedback');
+  const query = new URLSearchParams(save?.rawQuery);
+  expect(query.get('fbType')).toBe('3');
+  expect(query.get('fbDetails')).toBe('车况描述与实际不符');
+  expect(query.get('fbPhone')).toBe('13800138000');
+  expect(query.get('fbUrl')?.split(',')).toHaveLength(3);
+  expect(query.get('fbUrl')).toMatch(/^\/upload\/[\w-]+\.png(,\/upload\/[\w-]+\.png){2}$/);
+  expect(errors).toEqual([]);
+});
+
+test('"退出登录" → "确定" shows the sign-in page; back again, the mine tab shows "立即登录"', async ({
+  page,
+  backend,
+}) => {
+  const errors = watchErrors(page);
+  await openMine(page, backend.baseURL);
+  await signIn(page);
+  await mine(page).getByRole('button', { name: '设置' }).click();
+  const settings = page.locator('[data-page="SettingPage"]');
+  await settings.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByRole('alertdialog', { name: '退出登录' })).toContainText(
+    '是否退出当前账号，重新登录？',
+  );
+  await page.getByRole('button', { name: '确定' }).click();
+  const login = page.locator('[data-page="LoginPage"]');
+  await expect(login).toBeVisible();
+  await login.getByRole('button', { name: '返回' }).click();
+  await expect(settings.getByRole('button', { name: '退出登录' })).toHaveCount(0);
+  await settings.getByRole('button', { name: '返回' }).click();
+  await expect(mine(page).getByRole('button', { name: '立即登录' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

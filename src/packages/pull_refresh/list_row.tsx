@@ -1,0 +1,35 @@
+import { memo, type ReactElement, type ReactNode } from 'react';
+
+import styles from '@/packages/pull_refresh/pull_refresh.module.css';
+
+export interface ListRowProps<T> {
+  /** The row's record; the same object means the same row, so keep records and make new ones on change. */
+  item: T;
+  /** Module-level or memoised: a new function each render would draw every row again. */
+  render: (item: T) => ReactNode;
+  onTap?: (item: T) => void;
+  className?: string;
+}
+
+function ListRowView<T>({ item, render, onTap, className }: ListRowProps<T>) {
+  return (
+    <li
+      className={className ? `${styles.listRow} ${className}` : styles.listRow}
+      onClick={
+        onTap &&
+        (() => {
+          onTap(item);
+        })
+      }
+    >
+      {render(item)}
+    </li>
+  );
+}
+
+/**
+ * One row of a paged list in the refresh container. A page that appends twenty rows, or re-renders
+ * for a menu or a footer, draws only the rows whose record changed; rows out of view skip layout and
+ * paint until they scroll near.
+ */
+export const ListRow = memo(ListRowView) as <T>(props: ListRowProps<T>) => ReactElement;

@@ -1,0 +1,146 @@
+import { useEffect, useState } from 'react';
+
+import { errorText } from '@/api/api_errors';
+import { imageUrl } from '@/api/image_url';
+import { printReal } from '@/api/printing';
+import { Application } from '@/common/application';
+import { type SellCarItem } from '@/model/sell_car';
+import { PullRefresh } from '@/packages/pull_refresh';
+import { useNotifier } from '@/provider/provider_registry';
+import { usePageRoute } from '@/route/navigator';
+import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { LoadingView } from '@/ui/widget/loading_view';
+import { NetworkImage } from '@/ui/widget/network_image';
+import { debugLog } from '@/utils/debug_log';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { PagedList } from '@/utils/paged_list';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import styles from './selling_car_list_page.module.css';
+import { SellingCarStepPage } from './selling_car_step_page';
+import { statusWord } from './selling_steps';
+import { ArrowRightIcon } from './widget/selling_icons';
+
+/** An answer whose `code` is not 200: the list says "获取数据失败". */
+class RefusedAnswer extends Error {}
+
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => {
+    setTimeout(run, 0);
+  });
+}
+
+function makeList(): PagedList<SellCarItem> {
+  return new PagedList<SellCarItem>(
+    async (pageNum, pageSize) => {
+      const api = Application.serverAPI;
+      if (!api) throw new Error('no backend client');
+      try {
+        // An absent id goes through as such: the operation refuses it without sending.
+        const answer = await api.getBuyCarByUserId(pageNum, pageSize, Application.userId as number);
+        if (answer.code !== 200) throw new RefusedAnswer(answer.msg);
+        const rows = answer.data?.rows;
+        if (!answer.data || !rows) throw new Error('answer without rows');
+        return { rows: rows.filter((r) => r !== undefined), total: answer.data.total ?? 0 };
+      } finally {
+        afterNextFrame(() => {
+          LoadingView.dismiss();
+        });
+      }
+    },
+    {
+      onError: (error) => {
+        if (error instanceof RefusedAnswer) {
+          ToastUtils.toast('获取数据失败');
+        } else {
+          debugLog('卖车列表', errorText(error), error);
+          ToastUtils.toast('网络异常');
+        }
+      },
+    },
+  );
+}
+
+function ListItem({ item, onTap }: { item: SellCarItem; onTap: () => void }) {
+  return (
+    <li className={styles.item} onClick={onTap}>
+      <NetworkImage
+        className={styles.picture}
+        src={imageUrl(item.qbuyPicture?.[0]?.bpUrl)}
+        fit="cover"
+        alt={item.buyModel ?? ''}
+      />
+      <div className={styles.texts}>
+        <div className={styles.firstLine}>
+          <span className={styles.itemTitle}>{`${item.buyBrand ?? ''} - ${item.buyModel ?? ''}`}</span>
+          <span className={styles.status}>{statusWord(item.buyStatus)}</span>
+        </div>
+        <div className={styles.time}>提交时间：{item.buyCreatetime ?? ''}</div>
+        <div className={styles.price}>{item.buyPrice === undefined ? '0' : printReal(item.buyPrice)}万</div>
+      </div>
+      <span className={styles.arrow}>
+        <ArrowRightIcon />
+      </span>
+    </li>
+  );
+}
+
+function ListBody({ list }: { list: PagedList<SellCarItem> }) {
+  const route = usePageRoute();
+  useNotifier(list);
+  const rows = list.rows;
+  return (
+    <PullRefresh
+      onRefresh={() => {
+        void list.refresh();
+        return Promise.resolve();
+      }}
+      onLoad={() => {
+        void list.loadMore();
+        return Promise.resolve();
+      }}
+      child={
+        rows.length === 0 ? (
+          <div className={styles.empty}>暂无数据</div>
+        ) : (
+          <ul className={styles.list} aria-label="卖车列表">
+            {rows.map((item, i) => (
+              <ListItem
+                key={`${String(i)}-${String(item.buyCarId ?? '')}`}
+                item={item}
+                onTap={() => {
+                  NavigatorUtil.pushPage(route, <SellingCarStepPage item={item} />);
+                }}
+              />
+            ))}
+          </ul>
+        )
+      }
+    />
+  );
+}
+
+/** "我的卖车列表": the signed-in user's selling requests, 20 a page. */
+export function SellingCarListPage() {
+  const [list] = useState(makeList);
+
+  // An answer that arrives after the page closed is dropped.
+  useEffect(() => {
+    afterNextFrame(() => {
+      if (list.status !== 'idle') LoadingView.showMsg(undefined, '');
+    });
+    void list.refresh();
+    return () => {
+      list.cancel();
+    };
+  }, [list]);
+
+  return (
+    <div className={styles.page} data-page="SellingCarListPage">
+      <BackAppBar titleName="我的卖车列表" />
+      <div className={styles.body}>
+        <ListBody list={list} />
+      </div>
+    </div>
+  );
+}

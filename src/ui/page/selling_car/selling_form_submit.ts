@@ -1,0 +1,61 @@
+import { type ServerAPI } from '@/api/server_api';
+import { type PickedPhoto } from '@/platform/camera';
+import { debugLog } from '@/utils/debug_log';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { photoList, sellingFormProblem, type SellingValues } from './selling_form_rules';
+import { uploadThenFile } from './upload_then_file';
+
+export interface SellingSubmission {
+  phoneNumber: string | undefined;
+  scheme: string | undefined;
+  photos: readonly PickedPhoto[];
+  values: SellingValues;
+}
+
+/** What the submission needs of its page. */
+export interface SellingSubmitHost {
+  api: Pick<ServerAPI, 'uploadImgList' | 'buyCar'> | undefined;
+  userId: number | undefined;
+  /** True once the form has closed: a late answer then changes nothing. */
+  isClosed: () => boolean;
+  /** Closes the form (and only the form). */
+  close: () => void;
+}
+
+/** Checks the form, uploads every photo in one request and files the request with their addresses. */
+export async function submitSellingForm(s: SellingSubmission, host: SellingSubmitHost): Promise<void> {
+  const v = s.values;
+  debugLog('卖车信息', { phoneNumber: s.phoneNumber, scheme: s.scheme, photos: s.photos.length, ...v });
+  const problem = sellingFormProblem(s.photos.length, v);
+  if (problem !== undefined) {
+    ToastUtils.toast(problem);
+    return;
+  }
+  await uploadThenFile({
+    upload: async () => photoList((await host.api?.uploadImgList(s.photos))?.data, s.photos.length),
+    uploadFailedToast: '照片上传失败',
+    file: (list) =>
+      host.api?.buyCar(
+        s.phoneNumber as string,
+        s.scheme as string,
+        list,
+        v.brand,
+        v.model,
+        v.buyTime,
+        v.displacement,
+        v.mileage,
+        v.discharge,
+        v.transfer,
+        v.gearbox,
+        v.city,
+        v.price,
+        // An absent id goes through as such: the operation refuses it without sending.
+        host.userId as number,
+      ) ?? Promise.resolve(undefined),
+    refusedToast: (msg) => `提交失败 ${msg}`,
+    errorToast: (text) => `网络异常 ${text}`,
+    isClosed: host.isClosed,
+    close: host.close,
+  });
+}

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { type ServerAPI } from '@/api/server_api';
+import { Application } from '@/common/application';
+import { ShopBean } from '@/model/shop_bean';
+import { UserAddress } from '@/model/user_address';
+import { payment, type PaymentService } from '@/platform/payment';
+import { renderStack } from '@/testing/render_kit';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { cartShopIds, orderTotals, SubmitOrderPage } from './submit_order_page';
+
+const address = UserAddress.create({
+  addrId: 1201,
+  addrName: '林晓',
+  addrPhone: '13800138000',
+  province: '上海市',
+  city: '上海市',
+  area: '浦东新区',
+  addrDetails: '张江路88弄',
+});
+
+const cartLines = () => [
+  ShopBean.create({ shopId: 12, shopNum: 2, waresId: 15, waresPrice: 10.5, waresIntegral: 50 }),
+  ShopBean.create({ shopId: 7, shopNum: 1, waresId: 16, waresPrice: 3.0 }),
+];
+const buyNow = () => [ShopBean.create({ shopNum: 3, waresId: 18, waresPrice: 9.9, waresIntegral: 100 })];
+
+type ApiMock = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<unknown>>>;
+let api: Record<string, ApiMock>;
+let pay: ReturnType<typeof vi.fn>;
+let toasts: string[];
+
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => {
+    toasts.push(m);
+  });
+  api = {
+    getAddressDefault: vi.fn(() => Promise.resolve({ code: 200, data: address })),
+    settlementShop: vi.fn(() => Promise.resolve({ code: 200, data: 'app_id=1&biz_content=x&sign=s' })),
+    placeOrder: vi.fn(() => Promise.resolve({ code: 200, data: 'app_id=1&biz_content=y&sign=s' })),
+  };
+  Application.serverAPI = api as unknown as ServerAPI;
+  Application.userId = 12;
+  pay = vi.fn(() => Promise.resolve());
+  payment.useForTest({ pay } as PaymentService);
+});
+
+afterEach(() => {
+  payment.reset();
+  Application.serverAPI = undefined;
+  Application.userId = undefined;
+});
+
+async function open(lines: ShopBean[]): Promise<void> {
+  renderStack(() => <SubmitOrderPage lines={lines} />);
+  await waitFor(() => {
+    expect(api.getAddressDefault).toHaveBeenCalledWith(12);
+  });
+}
+
+const submit = async () => {
+  fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+  await act(() => Promise.resolve());
+};
+
+describe('order totals', () => {
+  it('sums quantity, money and points, and tells cart lines by their id', () => {
+    expect(orderTotals(buyNow())).toEqual({ quantity: 3, money: 29.700000000000003, points: 300 });
+    expect(orderTotals(cartLines())).toEqual({ quantity: 3, money: 24, points: 100 });
+    expect(cartShopIds([...cartLines(), ShopBean.create({ shopId: 0 }), ...buyNow()])).toEqual([12, 7]);
+  });
+});
+
+describe('SubmitOrderPage', () => {
+  it("settles the cart lines by their ids and pays once with the answer's order string", async () => {
+    await open(cartLines());
+    expect(await screen.findByText('林晓')).toBeVisible();
+    await submit();
+    expect(api.settlementShop).toHaveBeenCalledWith(1201, '12,7', 'ALIPAY', 12);
+    expect(api.placeOrder).not.toHaveBeenCalled();
+    expect(pay.mock.calls).toEqual([['app_id=1&biz_content=x&sign=s', { showLoading: true }]]);
+  });
+
+  it('orders the first line at once with its quantity, showing the unrounded totals', async () => {
+    await open(buyNow());
+    expect(screen.getByText('¥9.9 +100.0积分')).toBeVisible();
+    expect(screen.getByText('¥29.700000000000003 +300.0 积分')).toBeVisible();
+    await submit();
+    expect(api.placeOrder).toHaveBeenCalledWith(1201, 3, 'ALIPAY', 12, 18);
+    expect(pay).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['another code', () => Promise.resolve({ code: 500, msg: '积分不足', data: 'x' }), '积分不足'],
+    ['an empty order string', () => Promise.resolve({ code: 200, data: '' }), '网络异常'],
+    ['no order string', () => Promise.resolve({ code: 200 }), '网络异常'],
+    ['a failed request', () => Promise.reject(new Error('断网')), '网络异常'],
+  ])('starts no payment on %s', async (_name, answer, toast) => {
+    api.placeOrder?.mockImplementation(answer);
+    await open(buyNow());
+    await submit();
+    await waitFor(() => {
+      expect(toasts).toEqual([toast]);
+    });
+    expect(pay).not.toHaveBeenCalled();
+  });
+
+  it('asks for an address first and sends nothing', async () => {
+    api.getAddressDefault?.mockResolvedValue({ code: 200, msg: '暂无默认地址' });
+    await open(buyNow());
+    await submit();
+    expect(toasts).toEqual(['请选择收货地址']);
+    expect(screen.getByRole('button', { name: /请选择收货地址/ })).toBeVisible();
+    expect(api.placeOrder).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing for a second tap while the order request runs', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    api.placeOrder?.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    await open(buyNow());
+    await screen.findByText('林晓');
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    expect(api.placeOrder).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer({ code: 200, data: 'order' });
+      await Promise.resolve();
+    });
+    await submit();
+    expect(api.placeOrder).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      answer({ code: 200, data: 'order 2' });
+      await Promise.resolve();
+    });
+    expect(pay.mock.calls.map((c: unknown[]) => c[0])).toEqual(['order', 'order 2']);
+  });
+});

@@ -1,0 +1,217 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { imageUrl } from '@/api/image_url';
+import { printInteger } from '@/api/printing';
+import { type ShopBean } from '@/model/shop_bean';
+import { type UserAddress } from '@/model/user_address';
+import { isPayableOrder, payment } from '@/platform/payment';
+import { appNavigator, usePageRoute } from '@/route/navigator';
+import { AddressManagerPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
+import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { LoadingView } from '@/ui/widget/loading_view';
+import { NetworkImage } from '@/ui/widget/network_image';
+import { LSubmitBottom } from '@/ui/widget/submit_button';
+import { debugLog } from '@/utils/debug_log';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { ChevronRight } from './common/mall_icons';
+import { afterFrame, mallApi, mallUserId } from './common/mall_request';
+import { linePriceText, totalText } from './common/mall_texts';
+import styles from './submit_order_page.module.css';
+
+export interface SubmitOrderPageProps {
+  /** The order lines in the opener's order; never empty. */
+  lines: ShopBean[];
+}
+
+export interface OrderTotals {
+  quantity: number;
+  money: number;
+  points: number;
+}
+
+/** Quantity, money and points over the lines; an absent price or points value counts as 0. */
+export function orderTotals(lines: readonly ShopBean[]): OrderTotals {
+  const totals = { quantity: 0, money: 0.0, points: 0.0 };
+  for (const line of lines) {
+    totals.quantity += line.shopNum;
+    totals.money += line.waresPrice * line.shopNum;
+    totals.points += line.waresIntegral * line.shopNum;
+  }
+  return totals;
+}
+
+/** A line with a cart id of at least 1 is a cart line; any other is bought at once. */
+export function cartShopIds(lines: readonly ShopBean[]): number[] {
+  return lines.flatMap((line) => (line.shopId !== undefined && line.shopId >= 1 ? [line.shopId] : []));
+}
+
+/** Which request files the order: the cart lines' settlement, or the first line bought at once. */
+export async function sendOrder(
+  lines: readonly ShopBean[],
+  addrId: number,
+): Promise<{ code: number | undefined; msg: string | undefined; data: string | undefined }> {
+  const api = mallApi();
+  const ids = cartShopIds(lines);
+  if (ids.length > 0) return api.settlementShop(addrId, ids.join(','), 'ALIPAY', mallUserId());
+  const first = lines[0];
+  if (!first) throw new Error('没有订单商品');
+  return api.placeOrder(addrId, first.shopNum, 'ALIPAY', mallUserId(), first.waresId ?? Number.NaN);
+}
+
+function AddressCard({ address, onTap }: { address: UserAddress | undefined; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.address} onClick={onTap}>
+      {address ? (
+        <span className={styles.addressTexts}>
+          <span className={styles.addressTop}>
+            <span className={styles.addrName}>{address.addrName ?? ''}</span>
+            <span className={styles.addrPhone}>{address.addrPhone ?? ''}</span>
+          </span>
+          <span className={styles.addrRegion}>
+            {`${address.province ?? ''} - ${address.city ?? ''} - ${address.area ?? ''} ${address.addrDetails ?? ''}`}
+          </span>
+        </span>
+      ) : (
+        <span className={styles.choose}>请选择收货地址</span>
+      )}
+      <ChevronRight className={styles.arrow} />
+    </button>
+  );
+}
+
+function OrderLine({ line }: { line: ShopBean }) {
+  return (
+    <div className={styles.line}>
+      <NetworkImage className={styles.picture} src={imageUrl(line.wpUrl)} spinner />
+      <div className={styles.lineTexts}>
+        <p className={styles.lineName}>{line.waresName ?? ''}</p>
+        <p className={styles.lineSpecs}>{line.waresSpecs ?? ''}</p>
+        <p className={styles.linePrice}>{linePriceText(line.waresPrice, line.waresIntegral)}</p>
+        <p className={styles.lineNum}>数量：x{printInteger(line.shopNum)}</p>
+      </div>
+    </div>
+  );
+}
+
+/** The order confirmation, "提交订单": address, lines and totals; submit files the order and pays. */
+export function SubmitOrderPage({ lines }: SubmitOrderPageProps) {
+  const route = usePageRoute();
+  const [totals] = useState(() => orderTotals(lines));
+  const [address, setAddress] = useState<UserAddress | undefined>(undefined);
+  const alive = useRef(true);
+  const submitting = useRef(false);
+  const note = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    const _getDefetAddress = async () => {
+      afterFrame(() => {
+        if (alive.current) LoadingView.showMsg(route, '');
+      });
+      try {
+        const rsp = await mallApi().getAddressDefault(mallUserId());
+        if (!alive.current) return;
+        afterFrame(() => {
+          LoadingView.dismiss(route);
+        });
+        const chosen = rsp.data;
+        if (chosen) setAddress(chosen);
+      } catch (error) {
+        debugLog('默认地址获取失败', error);
+        if (alive.current)
+          afterFrame(() => {
+            LoadingView.dismiss(route);
+          });
+      }
+    };
+    void _getDefetAddress();
+    const field = note.current;
+    return () => {
+      alive.current = false;
+      field?.blur();
+    };
+  }, [route]);
+
+  const pickAddress = async () => {
+    const picked = await appNavigator.push<UserAddress>(() => <AddressManagerPageLazy mode={2} />, {
+      name: 'AddressManagerPage',
+    });
+    if (picked && alive.current) setAddress(picked);
+  };
+
+  const _submitOrder = async () => {
+    note.current?.blur();
+    if (!address) {
+      ToastUtils.toast('请选择收货地址');
+      return;
+    }
+    if (submitting.current) return;
+    submitting.current = true;
+    LoadingView.showMsg(route, '');
+    try {
+      debugLog('提交订单', address.addrId, cartShopIds(lines));
+      const rsp = await sendOrder(lines, address.addrId ?? Number.NaN);
+      LoadingView.dismiss(route);
+      if (rsp.code !== 200) {
+        ToastUtils.toast(rsp.msg ?? '');
+        return;
+      }
+      if (!isPayableOrder(rsp.data)) {
+        ToastUtils.toast('网络异常');
+        return;
+      }
+      payment
+        .get()
+        .pay(rsp.data, { showLoading: true })
+        .catch((error: unknown) => {
+          debugLog('支付未能开始', error);
+        });
+    } catch (error) {
+      debugLog('提交订单失败', error);
+      LoadingView.dismiss(route);
+      ToastUtils.toast('网络异常');
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const total = totalText(totals.money, totals.points);
+  return (
+    <div className={styles.page} data-page="SubmitOrderPage">
+      <BackAppBar titleName="提交订单" />
+      <div className={styles.scroll}>
+        <AddressCard address={address} onTap={() => void pickAddress()} />
+        <div className={styles.wave} />
+        <div className={styles.lines}>
+          {lines.map((line, i) => (
+            <OrderLine key={i} line={line} />
+          ))}
+        </div>
+        <div className={styles.row}>
+          <span>运费:</span>
+          <span>包邮</span>
+        </div>
+        <div className={`${styles.row} ${styles.totals}`}>
+          <span className={styles.totalLabel}>共{totals.quantity}件商品 小计: </span>
+          <span className={styles.totalValue}>{total}</span>
+        </div>
+        <label className={`${styles.row} ${styles.note}`}>
+          <span className={styles.noteLabel}>留言：</span>
+          <input ref={note} className={styles.noteInput} placeholder="请输入" />
+        </label>
+      </div>
+      <div className={styles.bottomBar}>
+        <span className={styles.sum}>合计:{total}</span>
+        <LSubmitBottom
+          width={200}
+          height={75}
+          radius={40}
+          textSize={30}
+          text="提交订单"
+          onTap={() => void _submitOrder()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { formatDate, type Region, regionText, showDatePicker, showRegionPicker } from './picker_sheet';
