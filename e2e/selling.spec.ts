@@ -62,6 +62,14 @@ async function openSignedIn(page: Page, baseURL: string, userId: number, phone: 
   await expect(page.locator('[data-page="SellingCarPage"]')).toBeVisible();
 }
 
+/** The selling form of the empty account 99, opened from the tab with a valid number. */
+async function openForm(page: Page, baseURL: string) {
+  await openSignedIn(page, baseURL, 99, '13900000000');
+  const tab = page.locator('[data-page="SellingCarPage"]');
+  await tab.getByLabel('手机号').fill('13912345678');
+  await tab.getByRole('button', { name: '立即卖车' }).click();
+}
+
 const form = (page: Page) => page.locator('[data-page="SellingCarFormPage"]');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
@@ -190,10 +198,7 @@ test.describe('selling a car', () => {
     backend,
   }) => {
     const errors = watchErrors(app);
-    await openSignedIn(app, backend.baseURL, 99, '13900000000');
-    const tab = app.locator('[data-page="SellingCarPage"]');
-    await tab.getByLabel('手机号').fill('13912345678');
-    await tab.getByRole('button', { name: '立即卖车' }).click();
+    await openForm(app, backend.baseURL);
     await addGalleryPhotos(app, pictures(9));
     await expect(form(app).locator('[data-photo-tile]')).toHaveCount(9);
     await fillSellingForm(app);
@@ -230,10 +235,7 @@ test.describe('selling a car', () => {
     app,
     backend,
   }) => {
-    await openSignedIn(app, backend.baseURL, 99, '13900000000');
-    const tab = app.locator('[data-page="SellingCarPage"]');
-    await tab.getByLabel('手机号').fill('13912345678');
-    await tab.getByRole('button', { name: '立即卖车' }).click();
+    await openForm(app, backend.baseURL);
     await addGalleryPhotos(app, pictures(7));
     await expect(form(app).locator('[data-photo-tile]')).toHaveCount(7);
     await addGalleryPhotos(app, pictures(4));
