@@ -86,6 +86,7 @@ describe('SubmitOrderPage', () => {
 
   it('orders the first line at once with its quantity, showing the unrounded totals', async () => {
     await open(buyNow());
+    await screen.findByText('林晓');
     expect(screen.getByText('¥9.9 +100.0积分')).toBeVisible();
     expect(screen.getByText('¥29.700000000000003 +300.0 积分')).toBeVisible();
     await submit();
@@ -101,6 +102,7 @@ describe('SubmitOrderPage', () => {
   ])('starts no payment on %s', async (_name, answer, toast) => {
     api.placeOrder?.mockImplementation(answer);
     await open(buyNow());
+    await screen.findByText('林晓');
     await submit();
     await waitFor(() => {
       expect(toasts).toEqual([toast]);
