@@ -1,27 +1,26 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type ServerAPI } from '@/api/server_api';
-import { Application } from '@/common/application';
 import { WaresDetails } from '@/model/wares';
+import {
+  type ApiMock,
+  captureToasts,
+  installFakeServerApi,
+  removeFakeServerApi,
+} from '@/testing/fake_server_api';
 import { renderStack } from '@/testing/render_kit';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { buyNowLine, GoodsDetailsPage } from './goods_details_page';
 import { numChange, priceShown } from './widget/goods_purchase';
 
-type ApiMock = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<unknown>>>;
 let api: Record<string, ApiMock>;
 let toasts: string[];
 
 const goods = (json: string) => WaresDetails.fromJsonText(json);
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => {
-    toasts.push(m);
-  });
-  api = {
+  toasts = captureToasts();
+  api = installFakeServerApi({
     getWaresDetailsById: vi.fn(() =>
       Promise.resolve({
         code: 200,
@@ -30,16 +29,13 @@ beforeEach(() => {
         ),
       }),
     ),
-    cancelMallCollect: vi.fn(() => Promise.resolve({ code: 200 })),
-    findMallCollect: vi.fn(() => Promise.resolve({ code: 500, msg: '收藏失败' })),
-  };
-  Application.serverAPI = api as unknown as ServerAPI;
-  Application.userId = 12;
+    cancelMallCollect: () => Promise.resolve({ code: 200 }),
+    findMallCollect: () => Promise.resolve({ code: 500, msg: '收藏失败' }),
+  });
 });
 
 afterEach(() => {
-  Application.serverAPI = undefined;
-  Application.userId = undefined;
+  removeFakeServerApi();
 });
 
 describe('GoodsDetailsPage', () => {

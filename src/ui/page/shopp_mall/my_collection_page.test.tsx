@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { type ServerAPI } from '@/api/server_api';
-import { Application } from '@/common/application';
 import { GetMallCollectRsp } from '@/model/response_records';
+import {
+  type ApiMock,
+  captureToasts,
+  installFakeServerApi,
+  removeFakeServerApi,
+} from '@/testing/fake_server_api';
 import { renderStack } from '@/testing/render_kit';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { MyCollectionPage } from './my_collection_page';
 
-type ApiMock = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<unknown>>>;
 let api: Record<string, ApiMock>;
 let toasts: string[];
 
@@ -20,21 +22,15 @@ const PAGE = GetMallCollectRsp.fromJsonText(
 );
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => {
-    toasts.push(m);
+  toasts = captureToasts();
+  api = installFakeServerApi({
+    getMallCollect: () => Promise.resolve(PAGE),
+    cancelMallCollect: () => Promise.resolve({ code: 200 }),
   });
-  api = {
-    getMallCollect: vi.fn(() => Promise.resolve(PAGE)),
-    cancelMallCollect: vi.fn(() => Promise.resolve({ code: 200 })),
-  };
-  Application.serverAPI = api as unknown as ServerAPI;
-  Application.userId = 12;
 });
 
 afterEach(() => {
-  Application.serverAPI = undefined;
-  Application.userId = undefined;
+  removeFakeServerApi();
 });
 
 describe('MyCollectionPage', () => {

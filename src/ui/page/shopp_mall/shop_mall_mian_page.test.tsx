@@ -1,26 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type ServerAPI } from '@/api/server_api';
-import { Application } from '@/common/application';
 import { Wares } from '@/model/wares';
+import {
+  type ApiMock,
+  captureToasts,
+  installFakeServerApi,
+  removeFakeServerApi,
+} from '@/testing/fake_server_api';
 import { renderStack } from '@/testing/render_kit';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { ShopMallMianPage } from './shop_mall_mian_page';
 
-type ApiMock = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<unknown>>>;
 let api: Record<string, ApiMock>;
 let toasts: string[];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => {
-    toasts.push(m);
-  });
-  api = {
-    getSignDetail: vi.fn(() => Promise.resolve({ code: 200, data: { userIntegral: 12.9 } })),
-    findMShops: vi.fn(() => Promise.resolve({ code: 200, data: [] })),
+  toasts = captureToasts();
+  api = installFakeServerApi({
+    getSignDetail: () => Promise.resolve({ code: 200, data: { userIntegral: 12.9 } }),
+    findMShops: () => Promise.resolve({ code: 200, data: [] }),
     getWaresList: vi.fn(() =>
       Promise.resolve({
         code: 200,
@@ -33,15 +32,12 @@ beforeEach(() => {
         },
       }),
     ),
-    createMShop: vi.fn(() => Promise.reject(new Error('断网'))),
-  };
-  Application.serverAPI = api as unknown as ServerAPI;
-  Application.userId = 12;
+    createMShop: () => Promise.reject(new Error('断网')),
+  });
 });
 
 afterEach(() => {
-  Application.serverAPI = undefined;
-  Application.userId = undefined;
+  removeFakeServerApi();
 });
 
 describe('ShopMallMianPage', () => {
