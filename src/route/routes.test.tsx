@@ -11,7 +11,7 @@ import { PostReviewPage } from '@/ui/page/car/post_review_page';
 import { LocationSelectPage } from '@/ui/page/location/location_select_page';
 import { LoginPage } from '@/ui/page/login/login_page';
 import { HomePage } from '@/ui/page/main/home_page';
-import { ProblemFeedbackPage } from '@/ui/page/mine/problem_feedback_page';
+import { ProblemFeedbackPage } from '@/ui/page/mine/account_pages';
 import { SellingCarFormPage } from '@/ui/page/selling_car/selling_car_form_page';
 import {
   AddressEditPageLazy as AddressEditPage,

@@ -2,6 +2,10 @@
 import { lazyPage } from '@/route/lazy_page';
 
 export const SettingPage = lazyPage('SettingPage', async () => (await import('./setting_page')).SettingPage);
+export const ProblemFeedbackPage = lazyPage(
+  'ProblemFeedbackPage',
+  async () => (await import('./problem_feedback_page')).ProblemFeedbackPage,
+);
 export const AboutUsPage = lazyPage('AboutUsPage', async () => (await import('./about_us_page')).AboutUsPage);
 export const MyCarCollectionPage = lazyPage(
   'MyCarCollectionPage',

@@ -4,6 +4,7 @@ import type { AddressManagerPageProps } from '@/ui/page/shopp_mall/address_manag
 import type { GoodsDetailsPageProps } from '@/ui/page/shopp_mall/goods_details_page';
 import type { SubmitOrderPageProps } from '@/ui/page/shopp_mall/submit_order_page';
 
+// The mall's pages load when one of them is first pushed.
 export const ShopMallMianPageLazy = lazyPage<object>(
   'ShopMallMianPage',
   async () => (await import('@/ui/page/shopp_mall/shop_mall_mian_page')).ShopMallMianPage,
