@@ -7,7 +7,7 @@ import { expect, test } from './fixtures.ts';
 const stored = (v: unknown) =>
   JSON.stringify(typeof v === 'boolean' ? { t: 'b', v } : { t: 's', v: JSON.stringify(v) });
 
-/** A small PNG of one colour: real picture bytes, a few hundred bytes each. */
+/** A photo-sized PNG of noise (some 40 KB, as deflate cannot shrink noise): real picture bytes. */
 function png(seed: number): Buffer {
   const chunk = (type: string, data: Buffer) => {
     const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
@@ -17,14 +17,17 @@ function png(seed: number): Buffer {
     out.writeUInt32BE(crc32(body), 8 + data.length);
     return out;
   };
-  const size = 24;
+  const size = 120;
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.alloc(1 + size * 3);
-  for (let x = 0; x < size; x++) row.set([(seed * 40) % 256, (x * 10) % 256, 200 - seed * 10], 1 + x * 3);
-  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  let state = seed * 2654435761 + 1;
+  const pixels = Buffer.alloc(size * (1 + size * 3));
+  for (let i = 0; i < pixels.length; i++) {
+    state = (state * 1103515245 + 12345) >>> 0;
+    pixels[i] = i % (1 + size * 3) === 0 ? 0 : state >>> 24;
+  }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

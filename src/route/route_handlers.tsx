@@ -7,16 +7,18 @@ import {
   goodsDetailsQuery,
   sellingCarInfoQuery,
 } from '@/route/route_queries';
+// Pages load with their first route.
+import {
+  CarBrandSearchPage,
+  CarConditionSearchPage,
+  CarDetailsPage,
+  LocationSelectPage,
+  LoginPage,
+  PostReviewPage,
+  ProblemFeedbackPage,
+} from '@/route/pages';
 import { type Handler, type RouteParams } from '@/route/router';
-import { CarBrandSearchPage } from '@/ui/page/car/car_brand_search_page';
-import { CarConditionSearchPage } from '@/ui/page/car/car_condition_search_page';
-import { CarDetailsPage } from '@/ui/page/car/car_details_page';
-import { PostReviewPage } from '@/ui/page/car/post_review_page';
-import { LocationSelectPage } from '@/ui/page/location/location_select_page';
-import { LoginPage } from '@/ui/page/login/login_page';
 import { HomePage } from '@/ui/page/main/home_page';
-// The feedback form loads with its first route.
-import { ProblemFeedbackPage } from '@/ui/page/mine/account_pages';
 import { SellingCarFormPage } from '@/ui/page/selling_car/selling_car_form_page';
 // The mall's pages load with their first route.
 import {

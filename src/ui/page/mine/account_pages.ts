@@ -2,10 +2,6 @@
 import { lazyPage } from '@/route/lazy_page';
 
 export const SettingPage = lazyPage('SettingPage', async () => (await import('./setting_page')).SettingPage);
-export const ProblemFeedbackPage = lazyPage(
-  'ProblemFeedbackPage',
-  async () => (await import('./problem_feedback_page')).ProblemFeedbackPage,
-);
 export const AboutUsPage = lazyPage('AboutUsPage', async () => (await import('./about_us_page')).AboutUsPage);
 export const MyCarCollectionPage = lazyPage(
   'MyCarCollectionPage',
@@ -22,10 +18,6 @@ export const OfficialActivitiesPage = lazyPage(
 export const BusinessRegisterPage = lazyPage(
   'BusinessRegisterPage',
   async () => (await import('@/ui/page/selling_car/business_register_page')).BusinessRegisterPage,
-);
-export const CarDetailsPage = lazyPage(
-  'CarDetailsPage',
-  async () => (await import('@/ui/page/car/car_details_page')).CarDetailsPage,
 );
 export const NewCarDetailPage = lazyPage(
   'NewCarDetailPage',

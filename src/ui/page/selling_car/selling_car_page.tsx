@@ -10,6 +10,7 @@ import { Routes } from '@/route/routes';
 import { WebViewPage } from '@/ui/page/common/webview_page';
 import { LoginPage } from '@/ui/page/login/login_page';
 import { TitleAppBar } from '@/ui/widget/title_app_bar';
+import { closeKeyboard } from '@/utils/keyboard';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { isPhoneNumber } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -32,11 +33,6 @@ const steps = [
   { title: '线下交易', Icon: PaimaiIcon },
   { title: '交易完成', Icon: SuccessIcon },
 ];
-
-function closeKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** The sell-car tab: the seller's phone number into the selling form, and the way to one's sales. */
 export function SellingCarPage() {

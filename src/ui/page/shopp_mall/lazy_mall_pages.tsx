@@ -2,6 +2,7 @@ import { lazyPage } from '@/route/lazy_page';
 import type { AddressEditPageProps } from '@/ui/page/shopp_mall/address_edit_page';
 import type { AddressManagerPageProps } from '@/ui/page/shopp_mall/address_manager_page';
 import type { GoodsDetailsPageProps } from '@/ui/page/shopp_mall/goods_details_page';
+import type { LogisticsPageProps } from '@/ui/page/shopp_mall/logistics_page';
 import type { SubmitOrderPageProps } from '@/ui/page/shopp_mall/submit_order_page';
 
 // The mall's pages load when one of them is first pushed.
@@ -48,4 +49,9 @@ export const ShopOrderPageLazy = lazyPage<object>(
 export const MyCollectionPageLazy = lazyPage<object>(
   'MyCollectionPage',
   async () => (await import('@/ui/page/shopp_mall/my_collection_page')).MyCollectionPage,
+);
+
+export const LogisticsPageLazy = lazyPage<LogisticsPageProps>(
+  'LogisticsPage',
+  async () => (await import('@/ui/page/shopp_mall/logistics_page')).LogisticsPage,
 );
