@@ -1,10 +1,10 @@
 import { Dropdown } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { printInteger } from '@/api/printing';
 import { Application } from '@/common/application';
 import { type CarDetailByCg } from '@/model/car_market';
-import { ListRow, PullRefresh, PullRefreshController } from '@/packages/pull_refresh';
+import { ListRow, PullRefresh, PullRefreshController, useShownRows } from '@/packages/pull_refresh';
 import { appPlatform } from '@/platform/app_info';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { useNotifier, useWatch } from '@/provider/provider_registry';
@@ -145,7 +145,33 @@ export function BuyCarPage() {
   };
 
   const chips = shownChips(search);
-  const rows = search.carDetailList;
+  const rows = useShownRows(search.carDetailList);
+  // The same element while the rows and the footer stay: a menu, a header text or a chip that changes
+  // renders the page without touching the list.
+  const list = useMemo(
+    () =>
+      rows.length > 0 && (
+        <PullRefresh
+          controller={controller}
+          onRefresh={onRefresh}
+          onLoad={loadMoreOn ? onLoad : undefined}
+          child={
+            <ul className={styles.list} aria-label="车辆列表">
+              {rows.map((row, i) => (
+                <ListRow
+                  key={`${String(i)}-${printInteger(row.cdId)}`}
+                  item={row}
+                  render={carRow}
+                  onTap={openCar}
+                  className={styles.listItem}
+                />
+              ))}
+            </ul>
+          }
+        />
+      ),
+    [rows, controller, onRefresh, onLoad, loadMoreOn],
+  );
 
   return (
     <div className={styles.page}>
@@ -222,28 +248,7 @@ export function BuyCarPage() {
             </button>
           </div>
         )}
-        <div className={styles.listArea}>
-          {rows.length > 0 && (
-            <PullRefresh
-              controller={controller}
-              onRefresh={onRefresh}
-              onLoad={loadMoreOn ? onLoad : undefined}
-              child={
-                <ul className={styles.list} aria-label="车辆列表">
-                  {rows.map((row, i) => (
-                    <ListRow
-                      key={`${String(i)}-${printInteger(row.cdId)}`}
-                      item={row}
-                      render={carRow}
-                      onTap={openCar}
-                      className={styles.listItem}
-                    />
-                  ))}
-                </ul>
-              }
-            />
-          )}
-        </div>
+        <div className={styles.listArea}>{list}</div>
         <div ref={setMenuLayer} className={styles.menuLayer} />
       </div>
     </div>
