@@ -135,7 +135,7 @@ interface Interaction {
 }
 
 /** On the tab at rest: the sort menu opened, another sort chosen, then flings until 100 rows. */
-async function interactionRun(browser: Browser, baseURL: string): Promise<Interaction> {
+export async function interactionRun(browser: Browser, baseURL: string): Promise<Interaction> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
   // The seeds hold 45 cars of the city: later pages repeat page 1 of the same query under new ids, so

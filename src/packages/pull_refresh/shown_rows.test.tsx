@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { useShownRows } from '@/packages/pull_refresh/shown_rows';
@@ -19,7 +19,10 @@ function setup() {
       setTick((n) => n + 1);
     };
     const rows = useShownRows(list);
-    seen.push(rows);
+    // Each commit, not each render: a render React throws away is never on screen.
+    useLayoutEffect(() => {
+      seen.push(rows);
+    });
     return (
       <ul>
         {rows.map((row) => (
@@ -54,6 +57,24 @@ describe('useShownRows', () => {
     list.length = 0;
     notify();
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it('draws a further page after the rows above, and a new first page at once', () => {
+    const { list, seen, notify } = setup();
+    const ids = (from: number) => seen.slice(from).map((rows) => rows.map((row) => row.id).join(','));
+
+    let from = seen.length;
+    list.push({ id: 3 });
+    notify();
+    // The commit answering the notification keeps the rows; a later one adds the page.
+    expect(ids(from)[0]).toBe('1,2');
+    expect(ids(from).at(-1)).toBe('1,2,3');
+
+    from = seen.length;
+    list.splice(0, list.length, { id: 5 });
+    notify();
+    expect(ids(from)).not.toContain('1,2,3');
+    expect(ids(from).at(-1)).toBe('5');
   });
 
   it('gives the same array while the rows stay, so that memoised rows and lists stay as drawn', () => {

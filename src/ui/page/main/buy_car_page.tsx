@@ -1,4 +1,3 @@
-import { Dropdown } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { printInteger } from '@/api/printing';
@@ -17,19 +16,16 @@ import {
   _showIndex,
   chosenPriceLabel,
   HEADER_TEXTS,
-  PRICE_LABELS,
   removeChip,
   selectCarType,
   selectPrice,
   selectSort,
   setSearchText,
   shownChips,
-  SORT_NAMES,
   sortHeaderText,
-  TYPE_NAMES,
   typeHeaderText,
 } from './buy_car/buy_car_conditions';
-import { ConditionList, PriceGrid } from './buy_car/buy_car_menus';
+import { BuyCarFilterHeader } from './buy_car/buy_car_filter_header';
 import styles from './buy_car/buy_car_page.module.css';
 import { BuyCarTopBar } from './buy_car/buy_car_top_bar';
 import { CustomDropdownMenuController } from './buy_car/custom_dropdown_menu_controller';
@@ -43,6 +39,12 @@ function dropFocus(): void {
 function openCar(row: CarDetailByCg): void {
   dropFocus();
   void Application.router?.navigate(Routes.carDetailUrl({ cdId: row.cdId ?? 0, cgId: row.cgId ?? 0 }));
+}
+
+function onHeaderTap(index: number): void {
+  dropFocus();
+  if (index === 2) void Application.router?.navigate(Routes.carBrandSearchPage);
+  if (index === 4) void Application.router?.navigate(Routes.carConditionSearchPage);
 }
 
 function carRow(row: CarDetailByCg) {
@@ -108,36 +110,42 @@ export function BuyCarPage() {
   const shownType = typeHeaderText(search.carCgId, typeText);
   const shownSort = sortHeaderText(search);
 
-  const onHeaderChange = (key: string | null) => {
-    if (key === null) {
+  const onHeaderChange = useCallback(
+    (key: string | null) => {
+      if (key === null) {
+        menu.hide();
+        return;
+      }
+      if (menu.isShow) menu.hide(false);
+      menu.show(Number(key));
+    },
+    [menu],
+  );
+
+  const chooseType = useCallback(
+    (name: string) => {
+      selectCarType(search, name);
+      setTypeText(name);
       menu.hide();
-      return;
-    }
-    if (menu.isShow) menu.hide(false);
-    menu.show(Number(key));
-  };
+    },
+    [search, menu],
+  );
 
-  const onHeaderTap = (index: number) => {
-    dropFocus();
-    if (index === 2) void Application.router?.navigate(Routes.carBrandSearchPage);
-    if (index === 4) void Application.router?.navigate(Routes.carConditionSearchPage);
-  };
+  const chooseSort = useCallback(
+    (name: string) => {
+      selectSort(search, name);
+      menu.hide();
+    },
+    [search, menu],
+  );
 
-  const chooseType = (name: string) => {
-    selectCarType(search, name);
-    setTypeText(name);
-    menu.hide();
-  };
-
-  const chooseSort = (name: string) => {
-    selectSort(search, name);
-    menu.hide();
-  };
-
-  const choosePrice = (label: string) => {
-    selectPrice(search, label);
-    menu.hide();
-  };
+  const choosePrice = useCallback(
+    (label: string) => {
+      selectPrice(search, label);
+      menu.hide();
+    },
+    [search, menu],
+  );
 
   const onTextChange = (text: string) => {
     setText(text);
@@ -182,46 +190,18 @@ export function BuyCarPage() {
           setSearchText(search, text);
         }}
       />
-      <Dropdown
-        className={styles.header}
+      <BuyCarFilterHeader
         activeKey={menu.isShow ? String(menu.menuIndex) : null}
+        shownType={shownType}
+        shownSort={shownSort}
+        chosenPrice={chosenPriceLabel(search)}
+        container={menuLayer}
         onChange={onHeaderChange}
-        getContainer={() => menuLayer ?? document.body}
-      >
-        {HEADER_TEXTS.map((header, index) => (
-          <Dropdown.Item
-            key={String(index)}
-            // Built with the tab, not on the touch: a menu then only has to show.
-            forceRender={index !== 2 && index !== 4}
-            title={index === 0 ? shownType : index === 1 ? shownSort : header}
-            onClick={() => {
-              onHeaderTap(index);
-            }}
-          >
-            {index === 0 && (
-              <ConditionList
-                label="类型"
-                names={TYPE_NAMES}
-                checkedName={shownType}
-                onSelect={chooseType}
-                heightUnits={210}
-              />
-            )}
-            {index === 1 && (
-              <ConditionList
-                label="排序"
-                names={SORT_NAMES}
-                checkedName={shownSort}
-                onSelect={chooseSort}
-                heightUnits={450}
-              />
-            )}
-            {index === 3 && (
-              <PriceGrid labels={PRICE_LABELS} chosen={chosenPriceLabel(search)} onSelect={choosePrice} />
-            )}
-          </Dropdown.Item>
-        ))}
-      </Dropdown>
+        onHeaderTap={onHeaderTap}
+        onType={chooseType}
+        onSort={chooseSort}
+        onPrice={choosePrice}
+      />
       <div className={styles.content}>
         {chips.length > 0 && (
           <div className={styles.chipsRow}>
