@@ -154,8 +154,24 @@ export function BuyCarPage() {
 
   const chips = shownChips(search);
   const rows = useShownRows(search.carDetailList);
-  // The same element while the rows and the footer stay: a menu, a header text or a chip that changes
-  // renders the page without touching the list.
+  // The same elements while the rows stay: a menu, a header text or a chip that changes renders the
+  // page without touching the list, and the footer that comes and goes leaves the rows alone.
+  const rowList = useMemo(
+    () => (
+      <ul className={styles.list} aria-label="车辆列表">
+        {rows.map((row, i) => (
+          <ListRow
+            key={`${String(i)}-${printInteger(row.cdId)}`}
+            item={row}
+            render={carRow}
+            onTap={openCar}
+            className={styles.listItem}
+          />
+        ))}
+      </ul>
+    ),
+    [rows],
+  );
   const list = useMemo(
     () =>
       rows.length > 0 && (
@@ -163,22 +179,10 @@ export function BuyCarPage() {
           controller={controller}
           onRefresh={onRefresh}
           onLoad={loadMoreOn ? onLoad : undefined}
-          child={
-            <ul className={styles.list} aria-label="车辆列表">
-              {rows.map((row, i) => (
-                <ListRow
-                  key={`${String(i)}-${printInteger(row.cdId)}`}
-                  item={row}
-                  render={carRow}
-                  onTap={openCar}
-                  className={styles.listItem}
-                />
-              ))}
-            </ul>
-          }
+          child={rowList}
         />
       ),
-    [rows, controller, onRefresh, onLoad, loadMoreOn],
+    [rows.length, rowList, controller, onRefresh, onLoad, loadMoreOn],
   );
 
   return (
