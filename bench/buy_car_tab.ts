@@ -135,7 +135,7 @@ interface Interaction {
 }
 
 /** On the tab at rest: the sort menu opened, another sort chosen, then flings until 100 rows. */
-async function interactionRun(browser: Browser, baseURL: string): Promise<Interaction> {
+export async function interactionRun(browser: Browser, baseURL: string): Promise<Interaction> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
   // The seeds hold 45 cars of the city: later pages repeat page 1 of the same query under new ids, so
@@ -143,6 +143,12 @@ async function interactionRun(browser: Browser, baseURL: string): Promise<Intera
   await page.route('**/qv-car/app/getCarDetailsByCgId?*', async (route) => {
     const url = new URL(route.request().url());
     const pageNum = Number(url.searchParams.get('pageNum'));
+    // Page 1 takes the floor's road; rewriting its answer in the runner would add a wait the floor
+    // does not have to the re-sort's tap-to-rows.
+    if (pageNum === 1) {
+      await route.continue();
+      return;
+    }
     url.searchParams.set('pageNum', '1');
     const response = await route.fetch({ url: url.toString() });
     const body = (await response.text()).replace(

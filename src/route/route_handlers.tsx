@@ -87,8 +87,11 @@ export const carDetailHandler = handler((params) => {
   const read = carDetailQuery.read(params);
   const cdId = read.cdId ?? 0;
   const cgId = read.cgId ?? 0;
+  const holder = new CarDetailsProvider();
+  // The car is asked for as the page opens, also while the page's code may still be on its way.
+  void holder.getCarDetailsByCarIdFuture(cdId);
   return (
-    <CarDetailsScope holder={new CarDetailsProvider()}>
+    <CarDetailsScope holder={holder}>
       <CarDetailsPage cdId={cdId} cgId={cgId} />
     </CarDetailsScope>
   );

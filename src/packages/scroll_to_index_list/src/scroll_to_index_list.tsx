@@ -162,7 +162,8 @@ export function ScrollToIndexList({
     const count = itemCountRef.current;
     const next = windowAt(Math.max(0, scrollTop), height, count);
     const current = windowRef.current;
-    if (!sameWindow(next, current)) {
+    // A viewport with no height (not laid out, or hidden) says nothing about what will be seen.
+    if (height > 0 && !sameWindow(next, current)) {
       anchorRef.current = anchor;
       windowRef.current = next;
       setBuilt(next);

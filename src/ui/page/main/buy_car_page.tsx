@@ -1,10 +1,9 @@
-import { Dropdown } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { printInteger } from '@/api/printing';
 import { Application } from '@/common/application';
 import { type CarDetailByCg } from '@/model/car_market';
-import { ListRow, PullRefresh, PullRefreshController } from '@/packages/pull_refresh';
+import { ListRow, PullRefresh, PullRefreshController, useShownRows } from '@/packages/pull_refresh';
 import { appPlatform } from '@/platform/app_info';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { useNotifier, useWatch } from '@/provider/provider_registry';
@@ -18,19 +17,16 @@ import {
   _showIndex,
   chosenPriceLabel,
   HEADER_TEXTS,
-  PRICE_LABELS,
   removeChip,
   selectCarType,
   selectPrice,
   selectSort,
   setSearchText,
   shownChips,
-  SORT_NAMES,
   sortHeaderText,
-  TYPE_NAMES,
   typeHeaderText,
 } from './buy_car/buy_car_conditions';
-import { ConditionList, PriceGrid } from './buy_car/buy_car_menus';
+import { BuyCarFilterHeader } from './buy_car/buy_car_filter_header';
 import styles from './buy_car/buy_car_page.module.css';
 import { BuyCarTopBar } from './buy_car/buy_car_top_bar';
 import { CustomDropdownMenuController } from './buy_car/custom_dropdown_menu_controller';
@@ -38,6 +34,12 @@ import { CustomDropdownMenuController } from './buy_car/custom_dropdown_menu_con
 function openCar(row: CarDetailByCg): void {
   closeKeyboard();
   void Application.router?.navigate(Routes.carDetailUrl({ cdId: row.cdId ?? 0, cgId: row.cgId ?? 0 }));
+}
+
+function onHeaderTap(index: number): void {
+  closeKeyboard();
+  if (index === 2) void Application.router?.navigate(Routes.carBrandSearchPage);
+  if (index === 4) void Application.router?.navigate(Routes.carConditionSearchPage);
 }
 
 function carRow(row: CarDetailByCg) {
@@ -103,36 +105,42 @@ export function BuyCarPage() {
   const shownType = typeHeaderText(search.carCgId, typeText);
   const shownSort = sortHeaderText(search);
 
-  const onHeaderChange = (key: string | null) => {
-    if (key === null) {
+  const onHeaderChange = useCallback(
+    (key: string | null) => {
+      if (key === null) {
+        menu.hide();
+        return;
+      }
+      if (menu.isShow) menu.hide(false);
+      menu.show(Number(key));
+    },
+    [menu],
+  );
+
+  const chooseType = useCallback(
+    (name: string) => {
+      selectCarType(search, name);
+      setTypeText(name);
       menu.hide();
-      return;
-    }
-    if (menu.isShow) menu.hide(false);
-    menu.show(Number(key));
-  };
+    },
+    [search, menu],
+  );
 
-  const onHeaderTap = (index: number) => {
-    closeKeyboard();
-    if (index === 2) void Application.router?.navigate(Routes.carBrandSearchPage);
-    if (index === 4) void Application.router?.navigate(Routes.carConditionSearchPage);
-  };
+  const chooseSort = useCallback(
+    (name: string) => {
+      selectSort(search, name);
+      menu.hide();
+    },
+    [search, menu],
+  );
 
-  const chooseType = (name: string) => {
-    selectCarType(search, name);
-    setTypeText(name);
-    menu.hide();
-  };
-
-  const chooseSort = (name: string) => {
-    selectSort(search, name);
-    menu.hide();
-  };
-
-  const choosePrice = (label: string) => {
-    selectPrice(search, label);
-    menu.hide();
-  };
+  const choosePrice = useCallback(
+    (label: string) => {
+      selectPrice(search, label);
+      menu.hide();
+    },
+    [search, menu],
+  );
 
   const onTextChange = (text: string) => {
     setText(text);
@@ -140,7 +148,37 @@ export function BuyCarPage() {
   };
 
   const chips = shownChips(search);
-  const rows = search.carDetailList;
+  const rows = useShownRows(search.carDetailList);
+  // The same elements while the rows stay: a menu, a header text or a chip that changes renders the
+  // page without touching the list, and the footer that comes and goes leaves the rows alone.
+  const rowList = useMemo(
+    () => (
+      <ul className={styles.list} aria-label="车辆列表">
+        {rows.map((row, i) => (
+          <ListRow
+            key={`${String(i)}-${printInteger(row.cdId)}`}
+            item={row}
+            render={carRow}
+            onTap={openCar}
+            className={styles.listItem}
+          />
+        ))}
+      </ul>
+    ),
+    [rows],
+  );
+  const list = useMemo(
+    () =>
+      rows.length > 0 && (
+        <PullRefresh
+          controller={controller}
+          onRefresh={onRefresh}
+          onLoad={loadMoreOn ? onLoad : undefined}
+          child={rowList}
+        />
+      ),
+    [rows.length, rowList, controller, onRefresh, onLoad, loadMoreOn],
+  );
 
   return (
     <div className={styles.page}>
@@ -151,46 +189,18 @@ export function BuyCarPage() {
           setSearchText(search, text);
         }}
       />
-      <Dropdown
-        className={styles.header}
+      <BuyCarFilterHeader
         activeKey={menu.isShow ? String(menu.menuIndex) : null}
+        shownType={shownType}
+        shownSort={shownSort}
+        chosenPrice={chosenPriceLabel(search)}
+        container={menuLayer}
         onChange={onHeaderChange}
-        getContainer={() => menuLayer ?? document.body}
-      >
-        {HEADER_TEXTS.map((header, index) => (
-          <Dropdown.Item
-            key={String(index)}
-            // Built with the tab, not on the touch: a menu then only has to show.
-            forceRender={index !== 2 && index !== 4}
-            title={index === 0 ? shownType : index === 1 ? shownSort : header}
-            onClick={() => {
-              onHeaderTap(index);
-            }}
-          >
-            {index === 0 && (
-              <ConditionList
-                label="类型"
-                names={TYPE_NAMES}
-                checkedName={shownType}
-                onSelect={chooseType}
-                heightUnits={210}
-              />
-            )}
-            {index === 1 && (
-              <ConditionList
-                label="排序"
-                names={SORT_NAMES}
-                checkedName={shownSort}
-                onSelect={chooseSort}
-                heightUnits={450}
-              />
-            )}
-            {index === 3 && (
-              <PriceGrid labels={PRICE_LABELS} chosen={chosenPriceLabel(search)} onSelect={choosePrice} />
-            )}
-          </Dropdown.Item>
-        ))}
-      </Dropdown>
+        onHeaderTap={onHeaderTap}
+        onType={chooseType}
+        onSort={chooseSort}
+        onPrice={choosePrice}
+      />
       <div className={styles.content}>
         {chips.length > 0 && (
           <div className={styles.chipsRow}>
@@ -217,28 +227,7 @@ export function BuyCarPage() {
             </button>
           </div>
         )}
-        <div className={styles.listArea}>
-          {rows.length > 0 && (
-            <PullRefresh
-              controller={controller}
-              onRefresh={onRefresh}
-              onLoad={loadMoreOn ? onLoad : undefined}
-              child={
-                <ul className={styles.list} aria-label="车辆列表">
-                  {rows.map((row, i) => (
-                    <ListRow
-                      key={`${String(i)}-${printInteger(row.cdId)}`}
-                      item={row}
-                      render={carRow}
-                      onTap={openCar}
-                      className={styles.listItem}
-                    />
-                  ))}
-                </ul>
-              }
-            />
-          )}
-        </div>
+        <div className={styles.listArea}>{list}</div>
         <div ref={setMenuLayer} className={styles.menuLayer} />
       </div>
     </div>

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Application } from '@/common/application';
 import { servicePageUrl } from '@/api/image_url';
 import { appPlatform } from '@/platform/app_info';
-import { useRegistry } from '@/provider/provider_registry';
+import { useRegistry, useWatch } from '@/provider/provider_registry';
 import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { usePageRoute } from '@/route/navigator';
 import { WebViewPage } from '@/ui/page/common/webview_page';
@@ -30,6 +30,12 @@ import { HomeTopBar } from './home/home_top_bar';
 import { InfoItemList } from './home/info_item_list';
 
 const LOAD_COUNT = 4;
+
+/** The carousel, turning only while the home tab is the one shown; its own watch keeps the page still. */
+function ShownTabBanner(props: Omit<Parameters<typeof HomeBanner>[0], 'playing'>) {
+  const shown = useWatch(MainTabIndexProvider).tabIndex === 0;
+  return <HomeBanner {...props} playing={shown} />;
+}
 
 function afterNextFrame(run: () => void): void {
   requestAnimationFrame(() => {
@@ -117,7 +123,7 @@ export function HomePage() {
           registry.get(MainTabIndexProvider).tabIndex = 1;
         }}
       />
-      <HomeBanner
+      <ShownTabBanner
         banners={data.banners}
         onTap={(banner) => {
           openBannerLink(ctx(), banner.baLink);

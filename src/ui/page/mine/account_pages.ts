@@ -19,10 +19,6 @@ export const BusinessRegisterPage = lazyPage(
   'BusinessRegisterPage',
   async () => (await import('@/ui/page/selling_car/business_register_page')).BusinessRegisterPage,
 );
-export const CarDetailsPage = lazyPage(
-  'CarDetailsPage',
-  async () => (await import('@/ui/page/car/car_details_page')).CarDetailsPage,
-);
 export const NewCarDetailPage = lazyPage(
   'NewCarDetailPage',
   async () => (await import('@/ui/page/car/new_car_detail_page')).NewCarDetailPage,

@@ -1,7 +1,7 @@
 import { type ChangeEvent, useState } from 'react';
 
 import { Application } from '@/common/application';
-import { serviceHost } from '@/common/settings';
+import { servicePageUrl } from '@/api/image_url';
 import { LocationProvider } from '@/provider/location_provider';
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { useRead, useWatch } from '@/provider/provider_registry';
@@ -109,7 +109,7 @@ export function SellingCarPage() {
                 route,
                 <WebViewPage
                   title="个人信息保护声明"
-                  url={`${serviceHost}/agreement_personalInfo.html`}
+                  url={servicePageUrl('agreement_personalInfo.html')}
                   showLoading
                   showBack
                 />,

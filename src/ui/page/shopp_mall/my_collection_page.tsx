@@ -41,7 +41,8 @@ export function MyCollectionPage() {
     '获取收藏信息失败',
   );
   const removing = useRef(false);
-  const rows = list?.rows ?? [];
+  // A refresh (a pull, or the reload after a removal) empties the list until its answer arrives.
+  const rows = list === undefined || list.status === 'refreshing' ? [] : list.rows;
 
   const _cancelShopCollection = async (model: ShopCarModel) => {
     model.key.current?.close();

@@ -1,16 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type ServerAPI } from '@/api/server_api';
-import { Application } from '@/common/application';
 import { FindMallOrderListRsp } from '@/model/response_records';
 import { payment, type PaymentService } from '@/platform/payment';
+import {
+  type ApiMock,
+  captureToasts,
+  installFakeServerApi,
+  removeFakeServerApi,
+} from '@/testing/fake_server_api';
 import { renderStack } from '@/testing/render_kit';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { ShopOrderPage } from './shop_order_page';
 
-type ApiMock = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<unknown>>>;
 let api: Record<string, ApiMock>;
 let pay: ReturnType<typeof vi.fn>;
 let toasts: string[];
@@ -26,24 +28,18 @@ const ORDERS =
   '],"address":[]}}';
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => {
-    toasts.push(m);
+  toasts = captureToasts();
+  api = installFakeServerApi({
+    findMallOrderList: () => Promise.resolve(FindMallOrderListRsp.fromJsonText(ORDERS)),
+    operationOrder: () => Promise.resolve({ code: 200, data: 'order-string' }),
   });
-  api = {
-    findMallOrderList: vi.fn(() => Promise.resolve(FindMallOrderListRsp.fromJsonText(ORDERS))),
-    operationOrder: vi.fn(() => Promise.resolve({ code: 200, data: 'order-string' })),
-  };
-  Application.serverAPI = api as unknown as ServerAPI;
-  Application.userId = 12;
   pay = vi.fn(() => Promise.resolve());
   payment.useForTest({ pay } as PaymentService);
 });
 
 afterEach(() => {
   payment.reset();
-  Application.serverAPI = undefined;
-  Application.userId = undefined;
+  removeFakeServerApi();
 });
 
 const card = (orderNo: string) =>

@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type ServerAPI } from '@/api/server_api';
-import { Application } from '@/common/application';
 import { IntegralProvider } from '@/provider/integral_provider';
 import { appNavigator } from '@/route/navigator';
+import {
+  type ApiMock,
+  captureToasts,
+  installFakeServerApi,
+  removeFakeServerApi,
+} from '@/testing/fake_server_api';
 import { renderStack } from '@/testing/render_kit';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { SignPage } from './sign_page';
 
-type ApiMock = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<unknown>>>;
 let api: Record<string, ApiMock>;
 let toasts: string[];
 
@@ -22,22 +24,16 @@ const detail = (points: number, days: string[]) => ({
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 16, 10, 0));
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => {
-    toasts.push(m);
+  toasts = captureToasts();
+  api = installFakeServerApi({
+    getSignDetail: () => Promise.resolve(detail(12.9, ['2026-12-15T08:00:00', '2026-11-16T09:00:00'])),
+    getSign: () => Promise.resolve({ code: 200 }),
   });
-  api = {
-    getSignDetail: vi.fn(() => Promise.resolve(detail(12.9, ['2026-12-15T08:00:00', '2026-11-16T09:00:00']))),
-    getSign: vi.fn(() => Promise.resolve({ code: 200 })),
-  };
-  Application.serverAPI = api as unknown as ServerAPI;
-  Application.userId = 12;
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  Application.serverAPI = undefined;
-  Application.userId = undefined;
+  removeFakeServerApi();
 });
 
 async function open(): Promise<{ result: Promise<boolean | undefined>; points: IntegralProvider }> {

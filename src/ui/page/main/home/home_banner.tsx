@@ -16,19 +16,25 @@ function Dots({ total, current }: { total: number; current: number }) {
   );
 }
 
-/** The carousel of the type-1 banners; with none the area keeps its height and stays empty. */
+/**
+ * The carousel of the type-1 banners; with none the area keeps its height and stays empty. It turns
+ * only while `playing`: the tabs stay mounted, and a hidden carousel would still animate every slide
+ * change on the main thread while another tab scrolls.
+ */
 export function HomeBanner({
   banners,
   onTap,
+  playing = true,
 }: {
   banners: readonly BannerBean[];
   onTap: (banner: BannerBean) => void;
+  playing?: boolean;
 }) {
   return (
     <div className={styles.banner} data-testid="home-banner">
       {banners.length > 0 && (
         <Swiper
-          autoplay
+          autoplay={playing}
           autoplayInterval={3000}
           loop={banners.length > 1}
           className={styles.swiper}

@@ -1,4 +1,4 @@
-import { serviceHost } from '@/common/settings';
+import { servicePageUrl } from '@/api/image_url';
 import { usePageRoute } from '@/route/navigator';
 import { WebViewPage } from '@/ui/page/common/webview_page';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -69,7 +69,7 @@ export function AgreementLine({ agreed, onToggle }: { agreed: boolean; onToggle:
             route,
             <WebViewPage
               title="岚途驿经销商服务协议"
-              url={`${serviceHost}/agreement_dealer.html`}
+              url={servicePageUrl('agreement_dealer.html')}
               showLoading
               showBack
             />,
