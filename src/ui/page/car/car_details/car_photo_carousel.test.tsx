@@ -3,7 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { CarPhotoCarousel } from './car_photo_carousel';
 
-const pictures = Array.from({ length: 5 }, (_, i) => ({ cpId: i + 1, cpUrl: `cars/p${String(i)}.svg` }));
+const pictures = Array.from({ length: 5 }, (_, i) => ({
+  cdId: 1,
+  cpId: i + 1,
+  cpStatus: 1,
+  cpUrl: `cars/p${String(i)}.svg`,
+}));
 
 /** The indexes of the slides that have asked for their picture. */
 function loaded(container: HTMLElement): number[] {
