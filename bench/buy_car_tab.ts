@@ -211,6 +211,7 @@ async function appRun(
   baseURL: string,
   cold: boolean,
   sizes?: Map<string, number>,
+  preloaded?: Set<string>,
 ): Promise<number> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
@@ -225,15 +226,23 @@ async function appRun(
     await Promise.all(held.splice(0).map((go) => go()));
   });
   await throttled(page);
+  const started = new Map<string, number>();
   if (sizes) {
     page.on('response', (response) => {
       const type = response.request().resourceType();
       if (type !== 'script' && type !== 'stylesheet') return;
+      started.set(response.url(), response.request().timing().startTime);
       void response.body().then((body) => sizes.set(response.url(), gzipSync(body).length));
     });
   }
   await openApp(page, baseURL);
+  const preloadAt = await page.evaluate(() => {
+    const mark = performance.getEntriesByName('preload-pages')[0];
+    return mark ? performance.timeOrigin + mark.startTime : Number.POSITIVE_INFINITY;
+  });
   const ms = await timeToRows(page, '[role=tablist] [role=tab]:nth-child(2)', tabReady);
+  // Page modules fetched in the background once the first screen is idle are not loaded at start.
+  for (const [url, at] of started) if (at >= preloadAt) preloaded?.add(url);
   await context.close();
   return ms;
 }
@@ -270,20 +279,22 @@ async function main(): Promise<void> {
   });
   try {
     const sizes = new Map<string, number>();
+    const preloaded = new Set<string>();
     const warm: number[] = [];
     const cold: number[] = [];
     const floor: number[] = [];
     const interactions: Interaction[] = [];
     for (let i = 0; i < runs; i++) {
       standIn.controls?.reset();
-      warm.push(await appRun(browser, baseURL, false, i === 0 ? sizes : undefined));
+      warm.push(await appRun(browser, baseURL, false, i === 0 ? sizes : undefined, preloaded));
       cold.push(await appRun(browser, baseURL, true));
       floor.push(await floorRun(browser, baseURL));
       standIn.controls?.reset();
       interactions.push(await interactionRun(browser, baseURL));
     }
+    const atStart = [...sizes].filter(([url]) => !preloaded.has(url));
     const kb = (filter: (url: string) => boolean) =>
-      [...sizes].filter(([url]) => filter(url)).reduce((sum, [, n]) => sum + n, 0) / 1024;
+      atStart.filter(([url]) => filter(url)).reduce((sum, [, n]) => sum + n, 0) / 1024;
     const coldMs = median(cold);
     const floorMs = median(floor);
     const fmt = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
@@ -299,7 +310,8 @@ async function main(): Promise<void> {
     console.log(
       `  loaded at start, gzip: JavaScript ${kb((u) => u.endsWith('.js')).toFixed(1)} KB, CSS ${kb((u) => u.endsWith('.css')).toFixed(1)} KB`,
     );
-    for (const [url, n] of sizes) console.log(`    ${new URL(url).pathname}  ${(n / 1024).toFixed(1)} KB`);
+    for (const [url, n] of atStart) console.log(`    ${new URL(url).pathname}  ${(n / 1024).toFixed(1)} KB`);
+    console.log(`  page modules fetched once the first screen was idle: ${String(preloaded.size)}`);
     const figure = (key: keyof Interaction) => interactions.map((run) => run[key]);
     const sortMs = median(figure('sortMs'));
     console.log(`  on the tab, by touch:`);

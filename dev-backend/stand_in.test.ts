@@ -601,7 +601,7 @@ describe('mall', () => {
     expect(detail.text).toMatch(/"signTotal":"\d+"/);
   });
 
-  it('lists more than 20 orders over two pages in every status', async () => {
+  it('lists more than 20 orders over two pages in every status and one the app does not know', async () => {
     type Rows = { order: { orderStatus: number }[] };
     const first = (await call('GET', '/findMallOrderInfo', 'userId=12&pageNum=1&pageSize=20')).json
       .data as Rows;
@@ -610,8 +610,61 @@ describe('mall', () => {
     expect(first.order).toHaveLength(20);
     expect(second.order.length).toBeGreaterThan(0);
     expect(new Set([...first.order, ...second.order].map((o) => o.orderStatus))).toEqual(
-      new Set([1, 2, 3, 4, 5]),
+      new Set([1, 2, 3, 4, 5, 6]),
     );
+  });
+
+  it.each<[string, string, (json: Record<string, unknown>) => void]>([
+    [
+      'a whole waybill',
+      'FY7300001202',
+      (j) => {
+        expect([j.code, j.name, typeof j.takeTime, (j.list as unknown[]).length]).toEqual([
+          'OK',
+          '飞羽快递',
+          'string',
+          4,
+        ]);
+      },
+    ],
+    [
+      'one without name and time taken',
+      'FY7300001212',
+      (j) => {
+        expect([j.code, 'name' in j, 'takeTime' in j, j.no]).toEqual(['OK', false, false, 'FY7300001212']);
+      },
+    ],
+    [
+      'one answered with a numeric code',
+      'FY7300001217',
+      (j) => {
+        expect(j.code).toBe(200);
+      },
+    ],
+    [
+      'an unknown number, refused with a text code',
+      'FY0000000000',
+      (j) => {
+        expect(j.code).toBe('205');
+      },
+    ],
+  ])('answers the tracking of %s', async (_name, no, check) => {
+    check((await call('GET', '/findFegineApi', `logisticsNo=${no}`)).json);
+  });
+
+  it('lets the test fix today for the seeds and the sign-in', async () => {
+    const at = Date.UTC(2026, 2, 10, 2, 0); // 10 March 2026, 10:00 in China
+    await standIn.app.inject({ method: 'POST', url: '/__test/clock', payload: { now: at } });
+    type Detail = { data: { qsignDetail: { sdTime: string }[] } };
+    const detail = (await call('GET', '/getSignDetail', 'userId=300')).json as Detail;
+    expect(detail.data.qsignDetail.map((d) => d.sdTime.slice(0, 10))).toEqual([
+      '2026-02-10',
+      '2026-03-05',
+      '2026-03-07',
+      '2026-03-09',
+    ]);
+    expect((await call('GET', '/getSign', 'userId=300')).json.code).toBe(200);
+    expect((await call('GET', '/getSign', 'userId=300')).json.code).toBe(500);
   });
 
   it('pays an order through the simulated payment service', async () => {

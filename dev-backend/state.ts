@@ -30,6 +30,8 @@ export interface StandInState {
   readonly testMode: boolean;
   readonly uploadDir: string;
   now(): number;
+  /** Fixes the stand-in's clock (test mode), or lets it run again with undefined; reset lets it run. */
+  setClock(at: number | undefined): void;
   market: CarMarket;
   goods: Goods[];
   users: User[];
@@ -55,7 +57,9 @@ export function createState(options: {
   uploadDir: string;
   now?: () => number;
 }): StandInState {
-  const now = options.now ?? (() => Date.now());
+  const running = options.now ?? (() => Date.now());
+  let fixed: number | undefined;
+  const now = () => fixed ?? running();
   let perUser = new Map<number, UserData>();
   let sales = new Map<number, SaleRequest[]>();
   let counter = 900_000;
@@ -64,6 +68,9 @@ export function createState(options: {
     testMode: options.testMode,
     uploadDir: options.uploadDir,
     now,
+    setClock(at) {
+      fixed = at;
+    },
     market: seedCarMarket(now()),
     goods: [],
     users: [],
@@ -96,6 +103,7 @@ export function createState(options: {
       return counter;
     },
     reset() {
+      fixed = undefined;
       const at = now();
       state.market = seedCarMarket(at);
       state.goods = seedGoods(at);

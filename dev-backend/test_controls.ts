@@ -121,20 +121,32 @@ export class TestControls {
       }
     });
 
-    // Keep a copy of every body as it streams past the parsers. The multipart reader reads the raw
-    // request itself and never the stream returned here: a copy piped into an unread stream would
-    // fill up and pause the request, so multipart bodies are only watched.
+    // Keep a copy of every body as it streams past the parsers.
     app.addHook('preParsing', async (req, _reply, payload) => {
       const entry = req.journalEntry;
       if (!entry) return payload;
       const chunks: Buffer[] = [];
-      payload.on('data', (c: Buffer) => chunks.push(c));
-      payload.on('end', () => {
-        const raw = Buffer.concat(chunks);
-        entry.parts = partsOf(raw, entry.contentType);
-        entry.body = entry.parts.length > 0 ? '' : raw.toString('utf8');
-      });
-      if (entry.contentType?.toLowerCase().startsWith('multipart/form-data')) return payload;
+      const watch = (stream: NodeJS.ReadableStream) => {
+        stream.on('data', (c: Buffer) => chunks.push(c));
+        stream.on('end', () => {
+          const raw = Buffer.concat(chunks);
+          entry.parts = partsOf(raw, entry.contentType);
+          entry.body = entry.parts.length > 0 ? '' : raw.toString('utf8');
+        });
+      };
+      if (entry.contentType?.toLowerCase().startsWith('multipart/form-data')) {
+        // The multipart reader pipes the raw request itself and never reads the stream returned
+        // here: a copy piped into an unread stream would fill up and pause the upload. The copy is
+        // taken beside the reader, from the moment it starts, so that no chunk flows before it.
+        const raw = req.raw;
+        const pipe = raw.pipe.bind(raw);
+        raw.pipe = ((destination: NodeJS.WritableStream, options?: { end?: boolean }) => {
+          watch(raw);
+          return pipe(destination, options);
+        }) as typeof raw.pipe;
+        return payload;
+      }
+      watch(payload);
       const tee = new PassThrough();
       payload.pipe(tee);
       return tee;

@@ -133,7 +133,21 @@ test('the collected cars page 20 then 25, a slid row is removed, a refused remov
   await rows.nth(1).click();
   const detail = page.locator('[data-page="NewCarDetailPage"]');
   await expect(detail).toBeVisible();
-  await expect(detail.locator('[data-arg="cdId"]')).toContainText('8');
+  await expect
+    .poll(() =>
+      backend.journal('/getCarDetailsByCdId').map((e) => new URLSearchParams(e.rawQuery).get('cdId')),
+    )
+    .toEqual(['8']);
+  // Car 1 is a used car: the used-car page, asked for by the same id.
+  await detail.getByRole('button', { name: '返回' }).first().click();
+  await expect(detail).toHaveCount(0);
+  await rows.first().click();
+  await expect(page.locator('[data-page="CarDetailsPage"]')).toBeVisible();
+  await expect
+    .poll(() =>
+      backend.journal('/getCarDetailsByCdId').map((e) => new URLSearchParams(e.rawQuery).get('cdId')),
+    )
+    .toEqual(['8', '1']);
   expect(errors).toEqual([]);
 });
 

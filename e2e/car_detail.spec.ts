@@ -130,13 +130,13 @@ test('collecting asks a signed-out user to sign in; signed in, the star flips af
   backend.fault({ path: '/qv-car/app/findCarCollect', delayMs: 800, times: 1 });
   await openCar(app, 101);
   const cell = detail(app).getByRole('button', { name: '收藏' });
-  await expect(cell.locator('img')).toHaveAttribute('src', /uncollected/);
+  await expect(cell).toHaveAttribute('data-state', 'uncollected');
   await cell.click();
   // The second tap of an impatient user, through the overlay's barrier: nothing more is sent.
   await cell.click({ force: true }).catch(() => undefined);
-  await expect(cell.locator('img')).toHaveAttribute('src', /uncollected/);
+  await expect(cell).toHaveAttribute('data-state', 'uncollected');
   await expect(app.getByText('收藏成功')).toBeVisible();
-  await expect(cell.locator('img')).toHaveAttribute('src', /\/collected/);
+  await expect(cell).toHaveAttribute('data-state', 'collected');
   expect(backend.journal('/findCarCollect').map((e) => e.rawQuery)).toEqual(['cdId=101&userId=12']);
 });
 
@@ -368,6 +368,7 @@ test('"/postReviewPage" shows the fixed form', async ({ app, backend }) => {
     .evaluateAll((stars) =>
       stars.map((s) => `${s.getAttribute('data-star') ?? ''}:${getComputedStyle(s).backgroundColor}`),
     );
+  await app.screenshot({ path: test.info().outputPath('post-review.png') });
   expect(tints.slice(5, 10)).toEqual([
     'star_one:rgb(255, 110, 64)',
     'star_two:rgb(158, 158, 158)',

@@ -40,19 +40,24 @@ test('a route with query values opens its page with them, and its result reaches
   backend,
 }) => {
   const errors = await openHarness(page, backend.baseURL);
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
   await open(page, '/sellingCarInfo?phoneNumber=138+0000%200000&scheme=1&scheme=2');
   const form = page.locator('[data-page="SellingCarFormPage"]');
   await expect(form).toBeVisible();
-  await expect(form.locator('[data-arg="phoneNumber"] dd')).toHaveText('"138 0000 0000"');
-  await expect(form.locator('[data-arg="scheme"] dd')).toHaveText('"1"');
+  // The form writes the values it was opened with to the console: the first of each, decoded.
+  await expect
+    .poll(() => logs.find((line) => line.startsWith('卖车 phoneNumber=')))
+    .toBe('卖车 phoneNumber= 138 0000 0000  scheme= 1');
   await form.getByRole('button', { name: '返回' }).click();
   await expect(form).toHaveCount(0);
   await expect(page.getByText('结果 undefined')).toBeVisible();
 
   await open(page, '/carDetailPage?cdId=12&cgId=2');
   const detail = page.locator('[data-page="CarDetailsPage"]');
-  await expect(detail.locator('[data-arg="cdId"] dd')).toHaveText('12');
-  await expect(detail.locator('[data-arg="cgId"] dd')).toHaveText('2');
+  // The used car 12, opened as a used car: its page shows the transfer-fee line.
+  await expect(detail.getByText(/过户费 {2}参考价:/)).toBeVisible();
+  expect(backend.journal('/getCarDetailsByCdId').map((e) => e.rawQuery)).toEqual(['cdId=12']);
   expect(errors).toEqual([]);
 });
 

@@ -1,13 +1,12 @@
 import { type Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
 
-import { drag } from './touch.ts';
+import { encodePreference } from '../src/platform/preference_encoding.ts';
 import { expect, test } from './fixtures.ts';
+import { giveConsents, skipSplash, watchErrors } from './open_app.ts';
+import { drag } from './touch.ts';
 
-const stored = (v: unknown) =>
-  JSON.stringify(typeof v === 'boolean' ? { t: 'b', v } : { t: 's', v: JSON.stringify(v) });
-
-/** A small PNG of one colour: real picture bytes, a few hundred bytes each. */
+/** A photo-sized PNG of noise (some 40 KB, as deflate cannot shrink noise): real picture bytes. */
 function png(seed: number): Buffer {
   const chunk = (type: string, data: Buffer) => {
     const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
@@ -17,14 +16,17 @@ function png(seed: number): Buffer {
     out.writeUInt32BE(crc32(body), 8 + data.length);
     return out;
   };
-  const size = 24;
+  const size = 120;
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.alloc(1 + size * 3);
-  for (let x = 0; x < size; x++) row.set([(seed * 40) % 256, (x * 10) % 256, 200 - seed * 10], 1 + x * 3);
-  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  let state = seed * 2654435761 + 1;
+  const pixels = Buffer.alloc(size * (1 + size * 3));
+  for (let i = 0; i < pixels.length; i++) {
+    state = (state * 1103515245 + 12345) >>> 0;
+    pixels[i] = i % (1 + size * 3) === 0 ? 0 : state >>> 24;
+  }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -40,27 +42,32 @@ const pictures = (n: number) =>
     buffer: png(i),
   }));
 
-/** Opens the app past the consents with `userId` signed in, on the sell-car tab. */
+/** Opens the app past the consents and the splash with `userId` signed in, on the sell-car tab. */
 async function openSignedIn(page: Page, baseURL: string, userId: number, phone: string) {
+  await giveConsents(page);
   await page.addInitScript(
-    ({ agreed, home, login, user }) => {
+    ({ login, user }) => {
       if (window !== window.top) return;
-      window.localStorage.setItem('show_privacy', agreed);
-      window.localStorage.setItem('show_privacy_home', home);
       window.localStorage.setItem('key_login_state', login);
       window.localStorage.setItem('key_user_info', user);
     },
     {
-      agreed: stored(false),
-      home: stored(true),
-      login: stored(true),
-      user: stored({ userId, userName: '岚途卖家', userPhone: phone }),
+      login: encodePreference(true),
+      user: encodePreference(JSON.stringify({ userId, userName: '岚途卖家', userPhone: phone })),
     },
   );
   await page.goto(baseURL);
-  await page.locator('[data-page="SplashPage"]').getByRole('button', { name: /跳过/ }).click();
+  await skipSplash(page);
   await page.getByRole('tab', { name: '卖车' }).click();
   await expect(page.locator('[data-page="SellingCarPage"]')).toBeVisible();
+}
+
+/** The selling form of the empty account 99, opened from the tab with a valid number. */
+async function openForm(page: Page, baseURL: string) {
+  await openSignedIn(page, baseURL, 99, '13900000000');
+  const tab = page.locator('[data-page="SellingCarPage"]');
+  await tab.getByLabel('手机号').fill('13912345678');
+  await tab.getByRole('button', { name: '立即卖车' }).click();
 }
 
 const form = (page: Page) => page.locator('[data-page="SellingCarFormPage"]');
@@ -186,14 +193,49 @@ test.describe('selling a car', () => {
     await expect(steps.nth(1)).toHaveAttribute('data-lit', 'false');
   });
 
+  test('a failed, dropped or empty upload files nothing and keeps the form; the retry sends all photos again', async ({
+    page: app,
+    backend,
+  }) => {
+    const errors = watchErrors(app);
+    await openForm(app, backend.baseURL);
+    await addGalleryPhotos(app, pictures(9));
+    await expect(form(app).locator('[data-photo-tile]')).toHaveCount(9);
+    await fillSellingForm(app);
+    // Chromium sends a request again by itself once when a kept-alive connection drops it, so the
+    // drop is set for several requests and cleared afterwards.
+    const faults = [
+      { path: '/uploadImg', status: 500 },
+      { path: '/uploadImg', drop: true, times: 10 },
+      { path: '/uploadImg', body: '{"code":200,"msg":"ok","data":[]}' },
+    ];
+    for (const fault of faults) {
+      const before = backend.journal('/uploadImg').length;
+      backend.fault(fault);
+      await form(app).getByRole('button', { name: '提交保存' }).click();
+      await expect(toast(app, '照片上传失败'), JSON.stringify(fault)).toBeVisible();
+      await expect(toast(app, '照片上传失败')).toHaveCount(0);
+      backend.standIn.controls?.faults.splice(0);
+      expect(backend.journal('/uploadImg').length).toBeGreaterThan(before);
+      await expect(form(app).getByLabel('价格')).toHaveValue('12');
+    }
+    expect(backend.journal('/qBuyCar')).toHaveLength(0);
+    await form(app).getByRole('button', { name: '提交保存' }).click();
+    await expect(toast(app, '提交成功,请等待工作人员审核')).toBeVisible();
+    expect(backend.journal('/uploadImg').at(-1)?.parts).toHaveLength(9);
+    expect(backend.journal('/qBuyCar')).toHaveLength(1);
+    // The browser reports the failed loads itself; the app adds nothing.
+    expect(errors).toEqual([
+      expect.stringContaining('status of 500'),
+      expect.stringContaining('ERR_CONNECTION_RESET'),
+    ]);
+  });
+
   test('the gallery is asked only for the free places, and what it returns beyond them is dropped', async ({
     app,
     backend,
   }) => {
-    await openSignedIn(app, backend.baseURL, 99, '13900000000');
-    const tab = app.locator('[data-page="SellingCarPage"]');
-    await tab.getByLabel('手机号').fill('13912345678');
-    await tab.getByRole('button', { name: '立即卖车' }).click();
+    await openForm(app, backend.baseURL);
     await addGalleryPhotos(app, pictures(7));
     await expect(form(app).locator('[data-photo-tile]')).toHaveCount(7);
     await addGalleryPhotos(app, pictures(4));

@@ -19,6 +19,7 @@ import { deviceShell } from '@/platform/device';
 import { mapService } from '@/platform/map_service';
 import { ProviderScope } from '@/provider/provider_registry';
 import { createRootHolders } from '@/provider/root_holders';
+import { preloadPages } from '@/route/lazy_page';
 import { AppNavigator, appNavigator } from '@/route/navigator';
 import { Router } from '@/route/router';
 import { Routes } from '@/route/routes';
@@ -74,6 +75,7 @@ export async function main(container: HTMLElement): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  preloadPages();
 }
 
 /** The root view: the shared holders, the toast host and the application frame. */

@@ -43,6 +43,12 @@ export function registerTestSwitches(app: FastifyInstance, state: StandInState):
       return { ok: true, orderNo: order.orderNo, orderStatus: order.orderStatus };
     },
   );
+  // fixes "today" for the seeds made from now on and for the sign-in rules; {} lets the clock run again
+  app.post<{ Body: { now?: number } | null }>('/__test/clock', async (req) => {
+    const at = req.body?.now;
+    state.setClock(typeof at === 'number' && Number.isFinite(at) ? at : undefined);
+    return { ok: true, now: state.now() };
+  });
   // pages the web viewer must refuse to show: one that may not be framed, one that is missing
   app.get('/__test/page/refuses-framing.html', async (_req, reply) =>
     reply

@@ -660,7 +660,13 @@ export function registerMall(api: FastifyInstance, state: StandInState): void {
       } catch {
         return { code: 205, msg: '暂无物流信息，请核对快递单号' };
       }
-      return { data: trackingOf(found, state.now()) };
+      const tracking: Record<string, unknown> = trackingOf(found, state.now());
+      if (found.waybill === 'partial') {
+        delete tracking.name;
+        delete tracking.takeTime;
+      }
+      if (found.waybill === 'numericCode') tracking.code = 200;
+      return { data: tracking };
     },
   );
 

@@ -37,6 +37,8 @@ export interface OrderLine {
 }
 
 export interface Order {
+  /** How the tracking lookup answers for this order's waybill: whole, or a deliberately odd form. */
+  waybill?: 'partial' | 'numericCode';
   orderId: number;
   userId: number;
   addrId: number;
@@ -195,6 +197,10 @@ function lineOf(goods: Goods, orderNum: number, k: number): OrderLine {
   return line;
 }
 
+function daysIn(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
 export function seedUserData(userId: number, now: number, goods: Goods[]): UserData {
   if (userId === EMPTY_ACCOUNT_USER_ID) {
     return {
@@ -219,7 +225,8 @@ export function seedUserData(userId: number, now: number, goods: Goods[]): UserD
   }));
   const orders: Order[] = [];
   for (let k = 0; k < 23; k++) {
-    const status = (k % 5) + 1;
+    // the last order has a status the app does not know
+    const status = k === 22 ? 6 : (k % 5) + 1;
     const createdAt = now - k * DAY_MS - 2 * 3_600_000;
     let lines: OrderLine[];
     if (k === 14) lines = [];
@@ -236,17 +243,31 @@ export function seedUserData(userId: number, now: number, goods: Goods[]): UserD
       createdAt,
       lines,
     };
-    if (status === 3 || status === 4) order.orderFast = `FY${String(WAYBILL_BASE + userId * 100 + k)}`;
+    // order 8 is shipped without a tracking number; 13 and 18 have waybills that answer oddly
+    if ((status === 3 || status === 4) && k !== 7) {
+      order.orderFast = `FY${String(WAYBILL_BASE + userId * 100 + k)}`;
+    }
+    if (k === 12) order.waybill = 'partial';
+    if (k === 17) order.waybill = 'numericCode';
     orders.push(order);
   }
   const signs: SignRecord[] = [];
-  [1, 2, 3, 5, 8].forEach((back, k) => {
+  // three earlier days of this month (as many as there are), and today's day number last month
+  [1, 3, 5].forEach((back, k) => {
     const day = today.day - back;
     if (day < 1) return;
     const d = { year: today.year, month: today.month, day };
     const at = atChinaTime(d, 8 + k, 10 + k * 7);
     signs.push({ sdId: userId * 100 + k + 1, userId, day: d, sdTime: isoText(at) });
   });
+  const lastMonth =
+    today.month === 1
+      ? { year: today.year - 1, month: 12, day: today.day }
+      : { year: today.year, month: today.month - 1, day: today.day };
+  if (lastMonth.day <= daysIn(lastMonth.year, lastMonth.month)) {
+    const at = atChinaTime(lastMonth, 9, 30);
+    signs.push({ sdId: userId * 100 + 9, userId, day: lastMonth, sdTime: isoText(at) });
+  }
   return {
     points: 1280,
     // 10.5 × 2, 3.0 × 1 and 99 × 1
@@ -255,7 +276,8 @@ export function seedUserData(userId: number, now: number, goods: Goods[]): UserD
       { shopId: userId * 100 + 2, waresId: 16, shopNum: 1, shopCreatetime: dateTimeText(now - DAY_MS) },
       { shopId: userId * 100 + 3, waresId: 12, shopNum: 1, shopCreatetime: dateTimeText(now - 3_600_000) },
     ],
-    goodsCollect: [3, 7, 14, 13],
+    // 25 collected goods, newest first: 3, 7, 14 and 13, then the rest
+    goodsCollect: [3, 7, 14, 13, ...goods.map((g) => g.waresId).filter((id) => ![3, 7, 14, 13].includes(id))],
     carCollect: [...SEEDED_CAR_COLLECT],
     footprint: [2, 3, 6, 10, 12],
     addresses,

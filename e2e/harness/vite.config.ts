@@ -7,6 +7,8 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: '/harness/',
+  // The app's own pictures (static/images/…), so harness pages show what the app's pages show.
+  publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },

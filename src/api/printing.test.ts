@@ -1,4 +1,4 @@
-import { imageUrl } from '@/api/image_url';
+import { imageUrl, servicePageUrl } from '@/api/image_url';
 import { printInteger, printNumber, printReal, printText } from '@/api/printing';
 import { Numeric } from '@/model/json/numeric';
 
@@ -51,5 +51,14 @@ describe('imageUrl', () => {
   it('drops a trailing slash of the host and works relative to the origin with an empty host', () => {
     expect(imageUrl('a.png', 'https://h.example/')).toBe('https://h.example/qv-car/a.png');
     expect(imageUrl('a.png', '')).toBe('/qv-car/a.png');
+  });
+});
+
+describe('servicePageUrl', () => {
+  it.each([
+    ['', 'about_privacy.html', `${window.location.origin}/about_privacy.html`],
+    ['https://api.example.com/', '/service_agreement.html', 'https://api.example.com/service_agreement.html'],
+  ])('with the host %j gives %s a whole address', (host, path, expected) => {
+    expect(servicePageUrl(path, host)).toBe(expected);
   });
 });

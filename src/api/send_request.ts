@@ -31,8 +31,9 @@ const decoder = new TextDecoder('utf-8', { fatal: false });
 
 function isBytes(data: unknown): data is ArrayBuffer | ArrayBufferView {
   if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return true;
-  // Some adapters (a different realm's ArrayBuffer) fail the checks above.
-  return data !== null && typeof data === 'object' && 'byteLength' in data && !Array.isArray(data);
+  // A different realm's ArrayBuffer fails instanceof. A parsed answer may well have a key named
+  // "byteLength", so the tag decides, not the shape.
+  return Object.prototype.toString.call(data) === '[object ArrayBuffer]';
 }
 
 function bytesText(data: ArrayBuffer | ArrayBufferView): string {

@@ -7,6 +7,7 @@ import { answerObject } from '@/api/send_request';
 import { ServerAPI } from '@/api/server_api';
 import { uploadFileOf } from '@/api/upload_file';
 import { CarDetailByCg } from '@/model/car_market';
+import { JsonNumber } from '@/model/json/json_value';
 import { LoginRsp } from '@/model/response_records';
 import { installNativeHttpBridge, type NativeHttpBridge } from '@/testing/native_http_bridge';
 
@@ -151,6 +152,11 @@ describe('answers in the forms the phone delivers', () => {
     expect(printNumber(CarDetailByCg.fromJson(answerObject({ headers, data })).cdPrice)).toBe('12');
     const bytes = new TextEncoder().encode('{"cdPrice":12.0}');
     expect(printNumber(CarDetailByCg.fromJson(answerObject({ headers, data: bytes })).cdPrice)).toBe('12.0');
+  });
+
+  it('reads a parsed answer with a key named "byteLength" as an object, not as bytes', () => {
+    const data = JSON.parse('{"code":200,"byteLength":3}') as unknown;
+    expect(answerObject({ headers, data }).byteLength).toEqual(new JsonNumber('3'));
   });
 
   it('reads keys such as "__proto__" as plain data', () => {

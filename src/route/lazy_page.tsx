@@ -1,21 +1,76 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, createElement, lazy, type ReactNode, Suspense, useState } from 'react';
 
 /**
- * A page whose module loads on first use, so that it stays out of the start bundle. The returned
- * component carries `name`, which the page stack reports as the page's name.
+ * A page whose module loads on demand. It renders like the page it stands for (same props, same
+ * name in the page stack); the module is fetched on first use, or earlier by {@link preloadPages}.
  */
-export function lazyPage<P extends object>(
-  name: string,
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
-  function LazyPage(props: P) {
+export interface LazyPage<P extends object> {
+  (props: P): ReactNode;
+  displayName: string;
+  /** The page itself, once its module has loaded. */
+  load(): Promise<ComponentType<P>>;
+}
+
+const pending: (() => Promise<unknown>)[] = [];
+
+/**
+ * `lazyPage('XPage', async () => (await import('./x_page')).XPage)`: the page that `load` gives,
+ * loaded when first shown. The component carries `name`, which the page stack reports.
+ */
+export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadPage = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (page) => {
+        loaded = page;
+        return page;
+      },
+      (error: unknown) => {
+        // A failed fetch (a dropped connection) is tried again the next time the page opens.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Deferred = lazy(async () => ({ default: await loadPage() }));
+
+  function Page(props: P): ReactNode {
+    // Decided once per mount: switching between the two forms later would remount the page. A page
+    // whose module is in shows in the very first frame, without the blank stand-in.
+    const [ready] = useState(() => loaded);
+    if (ready) return createElement(ready, props);
     return (
-      <Suspense fallback={<div data-page-loading={name} style={{ flex: 1, background: '#f5f5f5' }} />}>
-        <Page {...props} />
+      <Suspense
+        fallback={<div data-page-loading={name} style={{ flex: 1, height: '100%', background: '#fff' }} />}
+      >
+        {createElement(Deferred as unknown as ComponentType<P>, props)}
       </Suspense>
     );
   }
-  LazyPage.displayName = name;
-  return LazyPage;
+  Page.displayName = name;
+  Page.load = loadPage;
+  pending.push(loadPage);
+  return Page;
+}
+
+/**
+ * Loads every page module in the background once the first screen is up and the browser is idle,
+ * so that opening a page later shows it at once instead of a blank frame.
+ */
+export function preloadPages(): void {
+  const run = () => {
+    // Benchmarks tell what the first screen loaded from what came after by this mark.
+    performance.mark('preload-pages');
+    for (const load of pending.splice(0)) void load().catch(() => undefined);
+  };
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
+    .requestIdleCallback;
+  const later = () => {
+    if (idle) idle(run, { timeout: 3000 });
+    else setTimeout(run, 1000);
+  };
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }

@@ -7,15 +7,18 @@ import {
   goodsDetailsQuery,
   sellingCarInfoQuery,
 } from '@/route/route_queries';
+// Pages load with their first route.
+import {
+  CarBrandSearchPage,
+  CarConditionSearchPage,
+  CarDetailsPage,
+  LocationSelectPage,
+  LoginPage,
+  PostReviewPage,
+  ProblemFeedbackPage,
+} from '@/route/pages';
 import { type Handler, type RouteParams } from '@/route/router';
-import { CarBrandSearchPage } from '@/ui/page/car/car_brand_search_page';
-import { CarConditionSearchPage } from '@/ui/page/car/car_condition_search_page';
-import { CarDetailsPage } from '@/ui/page/car/car_details_page';
-import { PostReviewPage } from '@/ui/page/car/post_review_page';
-import { LocationSelectPage } from '@/ui/page/location/location_select_page';
-import { LoginPage } from '@/ui/page/login/login_page';
 import { HomePage } from '@/ui/page/main/home_page';
-import { ProblemFeedbackPage } from '@/ui/page/mine/problem_feedback_page';
 import { SellingCarFormPage } from '@/ui/page/selling_car/selling_car_form_page';
 // The mall's pages load with their first route.
 import {
@@ -84,8 +87,11 @@ export const carDetailHandler = handler((params) => {
   const read = carDetailQuery.read(params);
   const cdId = read.cdId ?? 0;
   const cgId = read.cgId ?? 0;
+  const holder = new CarDetailsProvider();
+  // The car is asked for as the page opens, also while the page's code may still be on its way.
+  void holder.getCarDetailsByCarIdFuture(cdId);
   return (
-    <CarDetailsScope holder={new CarDetailsProvider()}>
+    <CarDetailsScope holder={holder}>
       <CarDetailsPage cdId={cdId} cgId={cgId} />
     </CarDetailsScope>
   );

@@ -2,6 +2,7 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 
 import { UserAddress } from '@/model/user_address';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
+import { type LazyPage } from '@/route/lazy_page';
 import { type PageStack, parseQuery, Router } from '@/route/router';
 import { Routes } from '@/route/routes';
 import { CarBrandSearchPage } from '@/ui/page/car/car_brand_search_page';
@@ -39,6 +40,12 @@ function inspect(node: ReactNode): Built {
   }
   const { children: _children, ...props } = el.props;
   return { page: el.type, props, holder: undefined };
+}
+
+/** The page a built element shows: the element's type, or what a page loaded on demand loads. */
+async function pageOf(type: unknown): Promise<unknown> {
+  const lazy = type as Partial<LazyPage<object>>;
+  return typeof lazy.load === 'function' ? await lazy.load() : type;
 }
 
 function makeRouter() {
@@ -148,11 +155,12 @@ describe('route table', () => {
     ['/carDetailPage?cdId=0x1F&cgId=two', CarDetailsPage, { cdId: 0, cgId: 0 }, 'cupertino', true],
     ['/postReviewPage', PostReviewPage, {}, 'cupertino', true],
     ['/postReviewPage?buId=3', PostReviewPage, {}, 'cupertino', true],
-  ])('%s builds its page with its arguments', (path, page, props, transition, underHolder) => {
+  ])('%s builds its page with its arguments', async (path, page, props, transition, underHolder) => {
     const route = makeRouter().router.resolve(path);
     expect(route.transition).toBe(transition);
     const built = inspect(route.build());
-    expect(built.page).toBe(page);
+    // A page behind a route loads on demand: what it loads is the page module's own export.
+    expect(await pageOf(built.page)).toBe(await pageOf(page));
     expect(built.props).toEqual(props);
     expect(built.holder instanceof CarDetailsProvider).toBe(underHolder);
   });

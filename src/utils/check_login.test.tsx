@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { LoginStateProvider } from '@/provider/login_state_provider';
@@ -53,7 +53,10 @@ describe('CheckLogin', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(appNavigator.describe().map((e) => e.name)).toEqual(['home', 'LoginPage']);
-    expect(document.querySelector('[data-page="LoginPage"]')).toBeInTheDocument();
+    // The sign-in page's module loads on demand.
+    await waitFor(() => {
+      expect(document.querySelector('[data-page="LoginPage"]')).toBeInTheDocument();
+    });
   });
 
   it('closes the alert on "取消" and opens nothing', async () => {

@@ -1,6 +1,9 @@
 // The application frame with the route table, the back key and the sign-in gate, over a home page
 // of test controls.
+import axios from 'axios';
 import { useEffect, useState } from 'react';
+
+import { ServerAPI } from '@/api/server_api';
 
 import { Application } from '@/common/application';
 import { SpManager } from '@/model/sp_manager';
@@ -22,6 +25,8 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 const router = new Router();
 Routes.configureRoutes(router);
 Application.router = router;
+// The pages that the routes open ask the stand-in that serves this harness.
+Application.serverAPI = new ServerAPI(axios.create({ baseURL: '/qv-car/app' }));
 void connectBackButton(appNavigator);
 // Opens a path from the test while the home page's controls are covered.
 (window as unknown as { harnessNavigate: (path: string) => void }).harnessNavigate = (path) => {

@@ -28,7 +28,9 @@ function stubLayout() {
       return VIEWPORT;
     },
     scrollHeight() {
-      return Math.max(VIEWPORT, (this.firstElementChild?.children.length ?? 0) * ITEM);
+      // Items not built are space of their height, so the whole list counts.
+      const count = Number(this.firstElementChild?.firstElementChild?.getAttribute('aria-setsize') ?? 0);
+      return Math.max(VIEWPORT, count * ITEM);
     },
   };
   for (const [name, get] of Object.entries(props)) {
@@ -174,6 +176,35 @@ describe('ScrollToIndexList', () => {
     expect(setup(30, bucket).shown()[0]).toEqual([12, 0, 0.1]);
     // Item 12 is now beyond the end: the last item, as far as the list can go.
     expect(setup(8, bucket).shown()).toEqual(rows(0, 7, 0));
+  });
+});
+
+describe('ScrollToIndexList builds', () => {
+  const built = (result: ReturnType<typeof render>) =>
+    [...result.container.querySelectorAll('[role=listitem]')].map((el) =>
+      Number((el as HTMLElement).dataset.index),
+    );
+
+  it('only the items within two viewport heights of the viewport, also after a far jump', () => {
+    const { controller, frame, shown, result } = setup(1000);
+    frame();
+    let indexes = built(result);
+    expect(indexes[0]).toBe(0);
+    // 10 items on screen, 20 more below in the cached band (and a few of slack).
+    expect(indexes.length).toBeGreaterThanOrEqual(30);
+    expect(indexes.length).toBeLessThan(60);
+
+    act(() => {
+      controller.jumpTo({ index: 900 });
+    });
+    frame();
+    frame();
+    expect(shown()).toEqual(rows(900, 909, 900 * ITEM));
+    indexes = built(result);
+    expect(indexes).toContain(900);
+    expect(Math.min(...indexes)).toBeGreaterThanOrEqual(900 - 25);
+    expect(Math.max(...indexes)).toBeLessThan(910 + 25);
+    expect(indexes.length).toBeLessThan(80);
   });
 });
 

@@ -1,4 +1,12 @@
-/** The address of a picture packaged with the app under static/images/. */
+// The pictures packaged with the app, by name. Built as asset addresses, so they resolve wherever
+// the bundle is served from (the app, the test harness, the phone's WebView).
+const images = import.meta.glob<string>('/src/assets/images/*.svg', {
+  eager: true,
+  import: 'default',
+  query: '?url',
+});
+
+/** The address of a packaged picture, such as "kefu" or "star_three". */
 export function staticImage(name: string): string {
-  return `${import.meta.env.BASE_URL}static/images/${name}.svg`;
+  return images[`/src/assets/images/${name}.svg`] ?? '';
 }

@@ -36,8 +36,23 @@ interface Target {
   alignment: number;
 }
 
-/** Items are measured this many viewport heights beyond each edge, as if built ahead of scrolling. */
+/** Items are built and measured this many viewport heights beyond each edge, ahead of scrolling. */
 const CACHE_EXTENT_VIEWPORTS = 2;
+/** The height assumed for an item never built, until built items give an average. */
+const FIRST_ESTIMATE = 48;
+/** Items built around a jump target before the viewport's height is known. */
+const FIRST_WINDOW = 30;
+
+interface Window {
+  start: number;
+  end: number;
+  /** The space of the items before `start` and from `end` on. */
+  padTop: number;
+  padBottom: number;
+}
+
+const sameWindow = (a: Window, b: Window) =>
+  a.start === b.start && a.end === b.end && a.padTop === b.padTop && a.padBottom === b.padBottom;
 
 function clampIndex(index: number, itemCount: number): number {
   return Math.max(0, Math.min(Math.trunc(index), itemCount - 1));
@@ -45,8 +60,9 @@ function clampIndex(index: number, itemCount: number): number {
 
 /**
  * A vertical list of `itemCount` items that can be put at any index at once and reports which items
- * are on screen and where. Every item is in the document; the reports only ever look at the items
- * near the viewport, so rendering could become windowed without changing what users see.
+ * are on screen and where. Only the items within two viewport heights of the viewport are built;
+ * the rest is space of their measured (or, never built, estimated) height, so a long list costs no
+ * more than the screenful around the viewport.
  */
 export function ScrollToIndexList({
   itemCount,
@@ -67,6 +83,12 @@ export function ScrollToIndexList({
   const itemCountRef = useRef(itemCount);
   const overscrollRef = useRef(0);
   const scheduledRef = useRef<number | undefined>(undefined);
+  const heightsRef = useRef(new Map<number, number>());
+  const estimateRef = useRef(FIRST_ESTIMATE);
+  // The item whose place on screen must stay put while heights above it change: index and its top
+  // relative to the viewport.
+  const anchorRef = useRef<{ index: number; top: number } | undefined>(undefined);
+  const pendingTargetRef = useRef<Target | undefined>(undefined);
   const [target] = useState<Target>(() => {
     const saved = bucket?.readState(storageKey);
     const start =
@@ -75,6 +97,37 @@ export function ScrollToIndexList({
         : { index: initialScrollIndex, alignment: initialAlignment };
     return itemCount > 0 ? { ...start, index: clampIndex(start.index, itemCount) } : { ...start, index: 0 };
   });
+  const [built, setBuilt] = useState<Window>(() => {
+    const start = Math.max(0, target.index - FIRST_WINDOW);
+    const end = Math.min(itemCount, target.index + FIRST_WINDOW);
+    return { start, end, padTop: start * FIRST_ESTIMATE, padBottom: (itemCount - end) * FIRST_ESTIMATE };
+  });
+  const windowRef = useRef(built);
+  useLayoutEffect(() => {
+    windowRef.current = built;
+  }, [built]);
+
+  /** The top of every item and the end of the last, from measured or estimated heights. */
+  const offsets = (count: number): number[] => {
+    const tops = new Array<number>(count + 1);
+    tops[0] = 0;
+    const heights = heightsRef.current;
+    const estimate = estimateRef.current;
+    for (let i = 0; i < count; i++) tops[i + 1] = (tops[i] ?? 0) + (heights.get(i) ?? estimate);
+    return tops;
+  };
+
+  /** The items within the cached band around a viewport scrolled to `scrollTop`. */
+  const windowAt = (scrollTop: number, height: number, count: number): Window => {
+    const tops = offsets(count);
+    const cache = CACHE_EXTENT_VIEWPORTS * height;
+    let start = 0;
+    while (start < count && (tops[start + 1] ?? 0) <= scrollTop - cache) start++;
+    let end = start;
+    while (end < count && (tops[end] ?? 0) < scrollTop + height + cache) end++;
+    end = Math.max(end, Math.min(count, start + 1));
+    return { start, end, padTop: tops[start] ?? 0, padBottom: (tops[count] ?? 0) - (tops[end] ?? 0) };
+  };
 
   const measure = useCallback(() => {
     scheduledRef.current = undefined;
@@ -85,6 +138,37 @@ export function ScrollToIndexList({
     const scrollTop = viewport.scrollTop - overscrollRef.current;
     const items = content.children;
     const cache = CACHE_EXTENT_VIEWPORTS * height;
+
+    // Heights of the built items, and the window the viewport now needs.
+    let changed = false;
+    let anchor: { index: number; top: number } | undefined;
+    for (const child of items) {
+      const el = child as HTMLElement;
+      const index = Number(el.dataset.index);
+      const h = el.offsetHeight;
+      if (h > 0 && heightsRef.current.get(index) !== h) {
+        heightsRef.current.set(index, h);
+        changed = true;
+      }
+      if (anchor === undefined && el.offsetTop + el.offsetHeight > scrollTop) {
+        anchor = { index, top: el.offsetTop - scrollTop };
+      }
+    }
+    if (changed) {
+      let sum = 0;
+      for (const h of heightsRef.current.values()) sum += h;
+      estimateRef.current = sum / heightsRef.current.size;
+    }
+    const count = itemCountRef.current;
+    const next = windowAt(Math.max(0, scrollTop), height, count);
+    const current = windowRef.current;
+    // A viewport with no height (not laid out, or hidden) says nothing about what will be seen.
+    if (height > 0 && !sameWindow(next, current)) {
+      anchorRef.current = anchor;
+      windowRef.current = next;
+      setBuilt(next);
+    }
+
     // Items are in index order and stacked, so the first one reaching into the cached band is found
     // by halving.
     let low = 0;
@@ -102,12 +186,14 @@ export function ScrollToIndexList({
       if (top >= height + cache) break;
       boxes.push({ index: Number(el.dataset.index), top, height: el.offsetHeight });
     }
-    const next = measureItemPositions(boxes, height);
+    const positions = measureItemPositions(boxes, height);
     const previous = rawPositions.itemPositions.value;
     // Unchanged positions are not reported again, so a user that redraws on reports does not make
     // the list measure itself every frame.
-    if (next.length === previous.length && next.every((p, i) => p.equals(previous[i]))) return;
-    rawPositions.itemPositions.setValue(next);
+    if (positions.length === previous.length && positions.every((p, i) => p.equals(previous[i]))) return;
+    rawPositions.itemPositions.setValue(positions);
+    // windowAt and the refs it reads are stable for the life of the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rawPositions]);
 
   // At most one measurement per frame, however many scroll events arrive in it.
@@ -127,20 +213,56 @@ export function ScrollToIndexList({
   const showTarget = useCallback(
     (t: Target) => {
       const viewport = viewportRef.current;
-      const item = contentRef.current?.children[t.index] as HTMLElement | undefined;
-      if (!viewport || !item) return;
+      const { start, end } = windowRef.current;
+      if (!viewport) return;
+      if (t.index < start || t.index >= end) {
+        // Not built yet: build the items around it first, then place it.
+        pendingTargetRef.current = t;
+        const height = viewport.clientHeight;
+        const tops = offsets(itemCountRef.current);
+        const aligned = (tops[t.index] ?? 0) - t.alignment * height;
+        const next = windowAt(Math.max(0, aligned), height, itemCountRef.current);
+        windowRef.current = next;
+        setBuilt(next);
+        return;
+      }
+      pendingTargetRef.current = undefined;
+      anchorRef.current = undefined;
+      const item = contentRef.current?.children[t.index - start] as HTMLElement | undefined;
+      if (!item) return;
       const height = viewport.clientHeight;
       const maxScroll = Math.max(0, viewport.scrollHeight - height);
       // Beyond the end the list rests with its last item at the bottom, as far as items fill the screen.
       viewport.scrollTop = Math.max(0, Math.min(item.offsetTop - t.alignment * height, maxScroll));
       scheduleMeasure();
     },
+    // offsets and windowAt read refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [scheduleMeasure],
   );
 
   useLayoutEffect(() => {
     itemCountRef.current = itemCount;
   }, [itemCount]);
+
+  // After the window moved: place a pending jump target, or keep the anchored item where it was.
+  useLayoutEffect(() => {
+    const viewport = viewportRef.current;
+    const content = contentRef.current;
+    if (!viewport || !content) return;
+    const pending = pendingTargetRef.current;
+    if (pending) {
+      if (pending.index >= built.start && pending.index < built.end) showTarget(pending);
+      return;
+    }
+    const anchor = anchorRef.current;
+    anchorRef.current = undefined;
+    if (!anchor || anchor.index < built.start || anchor.index >= built.end) return;
+    const el = content.children[anchor.index - built.start] as HTMLElement | undefined;
+    if (!el) return;
+    const wanted = el.offsetTop - anchor.top + overscrollRef.current;
+    if (Math.abs(viewport.scrollTop - wanted) >= 1) viewport.scrollTop = wanted;
+  }, [built, showTarget]);
 
   useLayoutEffect(() => {
     showTarget(target);
@@ -200,8 +322,10 @@ export function ScrollToIndexList({
   );
   useOverscrollBounce(viewportRef, contentRef, physics === 'bouncing', onOverscroll);
 
+  const start = Math.min(built.start, itemCount);
+  const end = Math.min(built.end, itemCount);
   const items: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) {
+  for (let i = start; i < end; i++) {
     items.push(
       <div key={i} data-index={i} role="listitem" aria-posinset={i + 1} aria-setsize={itemCount}>
         {itemBuilder(i)}
@@ -215,7 +339,12 @@ export function ScrollToIndexList({
       style={style}
       onScroll={scheduleMeasure}
     >
-      <div ref={contentRef} className={styles.content} role="list">
+      <div
+        ref={contentRef}
+        className={styles.content}
+        role="list"
+        style={{ paddingTop: built.padTop, paddingBottom: built.padBottom }}
+      >
         {items}
       </div>
     </div>

@@ -1,10 +1,9 @@
 import { type ChangeEvent, useRef, useState } from 'react';
 
-import { imageUrl } from '@/api/image_url';
+import { imageUrl, servicePageUrl } from '@/api/image_url';
 import { printReal, printText } from '@/api/printing';
 import { type ServerAPI } from '@/api/server_api';
 import { Application } from '@/common/application';
-import { serviceHost } from '@/common/settings';
 import { type CarDetail } from '@/model/car_detail';
 import { usePageRoute } from '@/route/navigator';
 import { WebViewPage } from '@/ui/page/common/webview_page';
@@ -168,7 +167,7 @@ export function AskPricePage({ car, buId }: AskPricePageProps) {
                 route,
                 <WebViewPage
                   title="个人信息保护声明"
-                  url={`${serviceHost}/agreement_personalInfo.html`}
+                  url={servicePageUrl('agreement_personalInfo.html')}
                   showLoading
                   showBack
                 />,

@@ -22,7 +22,10 @@ type Loaded = { car: CarDetail | undefined } | undefined;
 export function CarDetailsPage({ cdId, cgId }: CarDetailsPageProps) {
   const holder = useCarDetailsProvider();
   const route = usePageRoute();
-  const [loaded, setLoaded] = useState<Loaded>(undefined);
+  // The opener may have asked already: a car that has arrived shows in the first frame.
+  const [loaded, setLoaded] = useState<Loaded>(() =>
+    holder.carDetail === undefined ? undefined : { car: holder.carDetail },
+  );
   const [shownDealer, setShownDealer] = useState(holder.businessDetail);
   // Asked before the first paint: the page slides in while the car is on its way.
   useLayoutEffect(() => {

@@ -61,7 +61,8 @@ function CheckCircle() {
 export function NewCarDetailPage({ cdId }: NewCarDetailPageProps) {
   const holder = useCarDetailsProvider();
   const route = usePageRoute();
-  const [car, setCar] = useState<CarDetail | undefined>(undefined);
+  // A car its opener has already loaded shows in the first frame.
+  const [car, setCar] = useState<CarDetail | undefined>(() => holder.carDetail);
   useEffect(() => {
     let live = true;
     void holder.getCarDetailsByCarIdFuture(cdId).then((loaded) => {

@@ -30,8 +30,8 @@ export function RatingWidget({ rating }: { rating: number }) {
           data-tint={star.tint}
           style={{
             backgroundColor: star.tint,
-            maskImage: `url(${staticImage(star.image)})`,
-            WebkitMaskImage: `url(${staticImage(star.image)})`,
+            maskImage: `url("${staticImage(star.image)}")`,
+            WebkitMaskImage: `url("${staticImage(star.image)}")`,
           }}
         />
       ))}

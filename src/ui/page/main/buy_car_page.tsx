@@ -11,6 +11,7 @@ import { Routes } from '@/route/routes';
 import { CarItem } from '@/ui/widget/car_item';
 import { NewCarItem } from '@/ui/widget/car_item_new';
 import { SearchTag } from '@/ui/widget/search_tag';
+import { closeKeyboard } from '@/utils/keyboard';
 
 import {
   _showIndex,
@@ -30,19 +31,13 @@ import styles from './buy_car/buy_car_page.module.css';
 import { BuyCarTopBar } from './buy_car/buy_car_top_bar';
 import { CustomDropdownMenuController } from './buy_car/custom_dropdown_menu_controller';
 
-/** Closes the keyboard: the search field gives up the focus. */
-function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 function openCar(row: CarDetailByCg): void {
-  dropFocus();
+  closeKeyboard();
   void Application.router?.navigate(Routes.carDetailUrl({ cdId: row.cdId ?? 0, cgId: row.cgId ?? 0 }));
 }
 
 function onHeaderTap(index: number): void {
-  dropFocus();
+  closeKeyboard();
   if (index === 2) void Application.router?.navigate(Routes.carBrandSearchPage);
   if (index === 4) void Application.router?.navigate(Routes.carConditionSearchPage);
 }

@@ -7,7 +7,7 @@ import { useRegistry, useWatch } from '@/provider/provider_registry';
 import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { usePageRoute } from '@/route/navigator';
 import { WebViewPage } from '@/ui/page/common/webview_page';
-import { LocationSelectPage } from '@/ui/page/location/location_select_page';
+import { LocationSelectPage } from '@/route/pages';
 import { isHomePrivacyAgreed, showHomePrivacyDialog } from '@/ui/widget/home_privacy_dialog';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { CheckAppVersion } from '@/utils/app_install/check_app_version';

@@ -1,5 +1,6 @@
 import { usePageRoute } from '@/route/navigator';
-import { CustomerServicesPage, OfficialActivitiesPage } from '@/ui/page/mine/account_pages';
+import { pushCustomerServicesPage } from '@/ui/page/car/car_pages';
+import { OfficialActivitiesPage } from '@/ui/page/mine/account_pages';
 import { TitleAppBar } from '@/ui/widget/title_app_bar';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
@@ -20,7 +21,7 @@ export function MessagePage() {
           subTitle="显示最后一条消息"
           time=""
           onTap={() => {
-            NavigatorUtil.pushPage(route, <CustomerServicesPage />);
+            pushCustomerServicesPage(route);
           }}
         />
         <MessageItem

@@ -1,4 +1,4 @@
-import { serviceHost } from '@/common/settings';
+import { servicePageUrl } from '@/api/image_url';
 import { usePageRoute } from '@/route/navigator';
 import { WebViewPage } from '@/ui/page/common/webview_page';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
@@ -35,7 +35,7 @@ export function AboutUsPage() {
             onTap={() => {
               NavigatorUtil.pushPage(
                 route,
-                <WebViewPage title={title} url={`${serviceHost}${path}`} showLoading showBack />,
+                <WebViewPage title={title} url={servicePageUrl(path)} showLoading showBack />,
               );
             }}
           />

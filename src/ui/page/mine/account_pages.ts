@@ -15,25 +15,9 @@ export const OfficialActivitiesPage = lazyPage(
   'OfficialActivitiesPage',
   async () => (await import('@/ui/page/message/official_activities_page')).OfficialActivitiesPage,
 );
-export const CustomerServicesPage = lazyPage(
-  'CustomerServicesPage',
-  async () => (await import('@/ui/page/car/customer_services_page')).CustomerServicesPage,
-);
-export const ShopMallMianPage = lazyPage(
-  'ShopMallMianPage',
-  async () => (await import('@/ui/page/shopp_mall/shop_mall_mian_page')).ShopMallMianPage,
-);
-export const ShopOrderPage = lazyPage(
-  'ShopOrderPage',
-  async () => (await import('@/ui/page/shopp_mall/shop_order_page')).ShopOrderPage,
-);
 export const BusinessRegisterPage = lazyPage(
   'BusinessRegisterPage',
   async () => (await import('@/ui/page/selling_car/business_register_page')).BusinessRegisterPage,
-);
-export const CarDetailsPage = lazyPage(
-  'CarDetailsPage',
-  async () => (await import('@/ui/page/car/car_details_page')).CarDetailsPage,
 );
 export const NewCarDetailPage = lazyPage(
   'NewCarDetailPage',

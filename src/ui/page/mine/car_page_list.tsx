@@ -4,13 +4,14 @@ import { Application } from '@/common/application';
 import { type CarDetailByCg } from '@/model/car_market';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
 import { type PageRoute } from '@/route/navigator';
+import { CarDetailsPage } from '@/route/pages';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { debugLog } from '@/utils/debug_log';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { type PageAnswer, PagedList } from '@/utils/paged_list';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { CarDetailsPage, NewCarDetailPage } from './account_pages';
+import { NewCarDetailPage } from './account_pages';
 
 /** The signed-in user's id at the moment of a request. */
 export function signedInUserId(): number {

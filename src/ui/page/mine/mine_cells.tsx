@@ -10,7 +10,9 @@ import { debugError } from '@/utils/debug_log';
 import { type NavigatorContext, NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { FootprintPage, MyCarCollectionPage, ShopMallMianPage, ShopOrderPage } from './account_pages';
+import { ShopMallMianPageLazy, ShopOrderPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
+
+import { FootprintPage, MyCarCollectionPage } from './account_pages';
 import { CollectIcon, FootprintIcon, InviteIcon, OrderIcon, PointsIcon } from './mine_icons';
 
 /** One entry cell of the mine tab; its tap is decided by `id`. */
@@ -30,9 +32,9 @@ export const MINE_CELLS: readonly MineCell[] = [
 ];
 
 const CELL_PAGES: Readonly<Record<number, () => ReactNode>> = {
-  2: () => <ShopMallMianPage />,
+  2: () => <ShopMallMianPageLazy />,
   3: () => <MyCarCollectionPage />,
-  4: () => <ShopOrderPage />,
+  4: () => <ShopOrderPageLazy />,
   6: () => <FootprintPage />,
 };
 

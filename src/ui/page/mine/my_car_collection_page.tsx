@@ -7,6 +7,7 @@ import { PullRefresh } from '@/packages/pull_refresh';
 import { usePageRoute } from '@/route/navigator';
 import { SlideButton } from '@/ui/page/shopp_mall/widget/slide_button';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { type PageAnswer } from '@/utils/paged_list';
 import { CarItem } from '@/ui/widget/car_item';
 import { NewCarItem } from '@/ui/widget/car_item_new';
 
@@ -15,19 +16,18 @@ import frame from './account_page.module.css';
 import styles from './car_lists.module.css';
 import { removeCollectedCar } from './remove_collected_car';
 
+/** One page of the collection; every row gets a new model with a new key. */
+async function getCollectionList(pageNum: number, pageSize: number): Promise<PageAnswer<CarCollectionModel>> {
+  const api = Application.serverAPI;
+  if (!api) throw new Error('后台接口尚未就绪');
+  const page = carPageOf(await api.getCarCollectList(signedInUserId(), pageNum, pageSize));
+  return { total: page.total, rows: page.rows.map((row) => new CarCollectionModel(row)) };
+}
+
 /** "收藏夹": the user's collected cars, page by page, each removable by sliding it open. */
 export function MyCarCollectionPage() {
   const route = usePageRoute();
-  const { list, onRefresh, onLoad } = useCarPageList<CarCollectionModel>(
-    route,
-    async (pageNum, pageSize) => {
-      const api = Application.serverAPI;
-      if (!api) throw new Error('后台接口尚未就绪');
-      const page = carPageOf(await api.getCarCollectList(signedInUserId(), pageNum, pageSize));
-      return { total: page.total, rows: page.rows.map((row) => new CarCollectionModel(row)) };
-    },
-    '获取收藏信息失败',
-  );
+  const { list, onRefresh, onLoad } = useCarPageList(route, getCollectionList, '获取收藏信息失败');
   // Rows taken off the screen while their removal is pending or after it succeeded.
   const [removed, setRemoved] = useState<ReadonlySet<CarCollectionModel>>(() => new Set());
   const pending = useRef(new Set<CarCollectionModel>());

@@ -1,20 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { errorText } from '@/api/api_errors';
 import { Application } from '@/common/application';
-import { serviceHost } from '@/common/settings';
 import { type CarType } from '@/model/car_market';
 import { type PickedPhoto } from '@/platform/camera';
 import { appNavigator, usePageRoute } from '@/route/navigator';
 import { CarBrandSearchPage } from '@/ui/page/car/car_brand_search_page';
-import { WebViewPage } from '@/ui/page/common/webview_page';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
-import { LoadingView } from '@/ui/widget/loading_view';
 import { licencePhotoConfig, PhotoSection } from '@/ui/widget/photo_picker';
 import { formatDate, regionText, showDatePicker, showRegionPicker } from '@/ui/widget/picker_sheet';
 import { debugLog } from '@/utils/debug_log';
 import { InFlight } from '@/utils/in_flight';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { isPhoneNumber } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -27,9 +22,10 @@ import {
   type BusinessValues,
   initialBusinessValues,
   licenceNumberOf,
-  MAX_BRANDS,
 } from './business_register_rules';
-import { BusinessRow, InputCell, MinusIcon, PickerCell, TickBox } from './widget/business_rows';
+import { AgreementLine, MainBrands } from './widget/business_blocks';
+import { BusinessRow, InputCell, PickerCell } from './widget/business_rows';
+import { uploadThenFile } from './upload_then_file';
 import { useSmsCountdown } from './widget/sms_countdown';
 
 const FIRST_FOUNDING_DATE = new Date(1950, 0, 1);
@@ -122,56 +118,40 @@ export function BusinessRegisterPage() {
       ToastUtils.toast(problem ?? '请上传营业执照');
       return;
     }
-    const brands = brandText(v);
     const api = Application.serverAPI;
-    LoadingView.showMsg(route, '');
-    let licenceUrl: string | undefined;
-    try {
-      const upload = await api?.uploadImgFile(photo);
-      licenceUrl = upload?.data?.[0];
-    } catch (error) {
-      debugLog('营业执照上传失败', error);
-    }
-    if (closed()) return;
-    if (licenceUrl === undefined) {
-      LoadingView.dismiss(route);
-      ToastUtils.toast('营业执照上传失败');
-      return;
-    }
-    debugLog('营业执照url= ', licenceUrl);
-    try {
-      const answer = await api?.businessRegister(
-        businessAddress(v),
-        v.shortName,
-        v.fullName,
-        v.licenceName,
-        v.licenceNumber,
-        v.legalPerson,
-        v.foundingDate,
-        v.phone,
-        v.foundingDate,
-        v.buType,
-        licenceUrl,
-        v.contactName,
-        v.code,
-        brands,
-        // An absent id goes through as such: the operation refuses it without sending.
-        Application.userId as number,
-      );
-      if (closed()) return;
-      LoadingView.dismiss(route);
-      if (answer?.code === 200) {
-        ToastUtils.toast('提交成功,请等待工作人员审核');
+    await uploadThenFile({
+      upload: async () => {
+        const address = (await api?.uploadImgFile(photo))?.data?.[0];
+        debugLog('营业执照url= ', address);
+        return address;
+      },
+      uploadFailedToast: '营业执照上传失败',
+      file: (licenceUrl) =>
+        api?.businessRegister(
+          businessAddress(v),
+          v.shortName,
+          v.fullName,
+          v.licenceName,
+          v.licenceNumber,
+          v.legalPerson,
+          v.foundingDate,
+          v.phone,
+          v.foundingDate,
+          v.buType,
+          licenceUrl,
+          v.contactName,
+          v.code,
+          brandText(v),
+          // An absent id goes through as such: the operation refuses it without sending.
+          Application.userId as number,
+        ) ?? Promise.resolve(undefined),
+      refusedToast: (msg) => `提交失败:${msg}`,
+      errorToast: (text) => `网络异常: ${text}`,
+      isClosed: closed,
+      close: () => {
         route.pop();
-      } else {
-        ToastUtils.toast(`提交失败:${answer?.msg ?? ''}`);
-      }
-    } catch (error) {
-      debugLog('商家注册失败', error);
-      if (closed()) return;
-      LoadingView.dismiss(route);
-      ToastUtils.toast(`网络异常: ${errorText(error)}`);
-    }
+      },
+    });
   };
 
   return (
@@ -202,30 +182,13 @@ export function BusinessRegisterPage() {
         <InputCell label="公司简称" value={values.shortName} onChange={field('shortName')} />
 
         {values.buType === 2 && (
-          <>
-            <h2 className={styles.sectionTitle}>主营品牌</h2>
-            {values.brands.map((brand, index) => (
-              <div key={`${String(index)}-${brand}`} className={styles.brandRow}>
-                <span>{brand}</span>
-                <button
-                  type="button"
-                  className={styles.minus}
-                  aria-label={`删除${brand}`}
-                  onClick={() => {
-                    setValues((v) => ({ ...v, brands: v.brands.filter((_, i) => i !== index) }));
-                  }}
-                >
-                  <MinusIcon />
-                </button>
-              </div>
-            ))}
-            {values.brands.length < MAX_BRANDS && (
-              <button type="button" className={styles.addBrand} onClick={addBrand}>
-                添加主营品牌
-              </button>
-            )}
-            <p className={styles.note}>主营品牌至少填写1个，最多可添加4个</p>
-          </>
+          <MainBrands
+            brands={values.brands}
+            onAdd={addBrand}
+            onRemove={(index) => {
+              setValues((v) => ({ ...v, brands: v.brands.filter((_, i) => i !== index) }));
+            }}
+          />
         )}
 
         <h2 className={styles.sectionTitle}>营业执照信息</h2>
@@ -270,38 +233,12 @@ export function BusinessRegisterPage() {
             update({ code: text.replace(/\D/g, '') });
           }}
         />
-        <div className={styles.agreement}>
-          <button
-            type="button"
-            className={styles.tick}
-            role="checkbox"
-            aria-checked={values.agreed}
-            aria-label="我已阅读并同意"
-            onClick={() => {
-              setValues((v) => ({ ...v, agreed: !v.agreed }));
-            }}
-          >
-            <TickBox ticked={values.agreed} />
-          </button>
-          <span>我已阅读并同意</span>
-          <button
-            type="button"
-            className={styles.agreementLink}
-            onClick={() => {
-              NavigatorUtil.pushPage(
-                route,
-                <WebViewPage
-                  title="岚途驿经销商服务协议"
-                  url={`${serviceHost}/agreement_dealer.html`}
-                  showLoading
-                  showBack
-                />,
-              );
-            }}
-          >
-            《岚途驿经销商服务协议》
-          </button>
-        </div>
+        <AgreementLine
+          agreed={values.agreed}
+          onToggle={() => {
+            setValues((v) => ({ ...v, agreed: !v.agreed }));
+          }}
+        />
       </div>
       <button
         type="button"

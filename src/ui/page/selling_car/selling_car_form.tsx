@@ -12,6 +12,7 @@ import { PhotoSection, sellingPhotoConfig } from '@/ui/widget/photo_picker';
 import { formatDate, regionText, showDatePicker, showRegionPicker } from '@/ui/widget/picker_sheet';
 import { useCheckLogin } from '@/utils/check_login';
 import { debugLog } from '@/utils/debug_log';
+import { closeKeyboard } from '@/utils/keyboard';
 import { InFlight } from '@/utils/in_flight';
 
 import styles from './selling_car_form_page.module.css';
@@ -28,11 +29,6 @@ import { ChoiceRow, NumberRow, TextRow } from './widget/form_rows';
 import { type SellingCarFormPageProps } from './selling_car_form_page';
 
 const FIRST_PURCHASE_DATE = new Date(2000, 0, 1);
-
-function closeKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** The car selling form: nine photos and ten rows, sent for review by "提交保存". */
 export function SellingCarForm({ phoneNumber, scheme }: SellingCarFormPageProps) {

@@ -1,7 +1,7 @@
 import { type ChangeEvent, useState } from 'react';
 
 import { Application } from '@/common/application';
-import { serviceHost } from '@/common/settings';
+import { servicePageUrl } from '@/api/image_url';
 import { LocationProvider } from '@/provider/location_provider';
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { useRead, useWatch } from '@/provider/provider_registry';
@@ -10,6 +10,7 @@ import { Routes } from '@/route/routes';
 import { WebViewPage } from '@/ui/page/common/webview_page';
 import { LoginPage } from '@/ui/page/login/login_page';
 import { TitleAppBar } from '@/ui/widget/title_app_bar';
+import { closeKeyboard } from '@/utils/keyboard';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { isPhoneNumber } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -32,11 +33,6 @@ const steps = [
   { title: '线下交易', Icon: PaimaiIcon },
   { title: '交易完成', Icon: SuccessIcon },
 ];
-
-function closeKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** The sell-car tab: the seller's phone number into the selling form, and the way to one's sales. */
 export function SellingCarPage() {
@@ -113,7 +109,7 @@ export function SellingCarPage() {
                 route,
                 <WebViewPage
                   title="个人信息保护声明"
-                  url={`${serviceHost}/agreement_personalInfo.html`}
+                  url={servicePageUrl('agreement_personalInfo.html')}
                   showLoading
                   showBack
                 />,

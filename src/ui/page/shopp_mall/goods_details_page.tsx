@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { printInteger } from '@/api/printing';
@@ -17,7 +17,15 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { CartIcon, ServiceIcon, StarIcon } from './common/mall_icons';
-import { afterFrame, mallApi, mallUserId, parseGoodsId, presentRows } from './common/mall_request';
+import {
+  afterFrame,
+  mallApi,
+  mallUserId,
+  parseGoodsId,
+  presentRows,
+  useAlive,
+  usePageStart,
+} from './common/mall_request';
 import { goodsPriceText } from './common/mall_texts';
 import styles from './goods_details_page.module.css';
 import { GoodsPurchaseDialog, priceShown } from './widget/goods_purchase';
@@ -72,44 +80,41 @@ export function GoodsDetailsPage({ id }: GoodsDetailsPageProps) {
   const route = usePageRoute();
   const [goods, setGoods] = useState<WaresDetails | undefined>(undefined);
   const [pictures, setPictures] = useState<WarePic[]>([]);
-  const alive = useRef(true);
+  const alive = useAlive();
   const collecting = useRef(false);
 
-  useEffect(() => {
-    alive.current = true;
-    const initData = async () => {
+  const initData = async () => {
+    afterFrame(() => {
+      if (alive.current) LoadingView.showMsg(route, '');
+    });
+    try {
+      const waresId = parseGoodsId(id);
+      if (waresId === undefined) throw new Error(`商品id不是整数：${String(id)}`);
+      const rsp = await mallApi().getWaresDetailsById(waresId, { userId: Application.userId });
+      if (!alive.current) return;
       afterFrame(() => {
-        if (alive.current) LoadingView.showMsg(route, '');
+        LoadingView.dismiss(route);
       });
-      try {
-        const waresId = parseGoodsId(id);
-        if (waresId === undefined) throw new Error(`商品id不是整数：${String(id)}`);
-        const rsp = await mallApi().getWaresDetailsById(waresId, { userId: Application.userId });
-        if (!alive.current) return;
-        afterFrame(() => {
-          LoadingView.dismiss(route);
-        });
-        const data = rsp.data;
-        if (!data) {
-          ToastUtils.toast('网络异常');
-          return;
-        }
-        setGoods(data);
-        setPictures((held) => [...held, ...presentRows(data.waresPic)]);
-      } catch (error) {
-        debugLog('商品详情获取失败', error);
-        if (!alive.current) return;
-        afterFrame(() => {
-          LoadingView.dismiss(route);
-        });
+      const data = rsp.data;
+      if (!data) {
         ToastUtils.toast('网络异常');
+        return;
       }
-    };
+      setGoods(data);
+      setPictures((held) => [...held, ...presentRows(data.waresPic)]);
+    } catch (error) {
+      debugLog('商品详情获取失败', error);
+      if (!alive.current) return;
+      afterFrame(() => {
+        LoadingView.dismiss(route);
+      });
+      ToastUtils.toast('网络异常');
+    }
+  };
+  // Loaded once, when the page is made: the route object changes whenever a layer covers the page.
+  usePageStart(() => {
     void initData();
-    return () => {
-      alive.current = false;
-    };
-  }, [id, route]);
+  });
 
   const collect = async (goodsNow: WaresDetails, add: boolean) => {
     if (collecting.current) return;

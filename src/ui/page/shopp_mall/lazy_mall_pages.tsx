@@ -1,27 +1,11 @@
-import { type ComponentType, lazy, Suspense } from 'react';
-
+import { lazyPage } from '@/route/lazy_page';
 import type { AddressEditPageProps } from '@/ui/page/shopp_mall/address_edit_page';
 import type { AddressManagerPageProps } from '@/ui/page/shopp_mall/address_manager_page';
 import type { GoodsDetailsPageProps } from '@/ui/page/shopp_mall/goods_details_page';
+import type { LogisticsPageProps } from '@/ui/page/shopp_mall/logistics_page';
 import type { SubmitOrderPageProps } from '@/ui/page/shopp_mall/submit_order_page';
 
-/**
- * A mall page whose module loads when it is first pushed. The wrapper keeps the page's own name,
- * which the page stack records for logs and tests.
- */
-function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  function Page(props: P) {
-    return (
-      <Suspense fallback={<div style={{ flex: 1, background: '#f5f5f5' }} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  Page.displayName = name;
-  return Page;
-}
-
+// The mall's pages load when one of them is first pushed.
 export const ShopMallMianPageLazy = lazyPage<object>(
   'ShopMallMianPage',
   async () => (await import('@/ui/page/shopp_mall/shop_mall_mian_page')).ShopMallMianPage,
@@ -65,4 +49,9 @@ export const ShopOrderPageLazy = lazyPage<object>(
 export const MyCollectionPageLazy = lazyPage<object>(
   'MyCollectionPage',
   async () => (await import('@/ui/page/shopp_mall/my_collection_page')).MyCollectionPage,
+);
+
+export const LogisticsPageLazy = lazyPage<LogisticsPageProps>(
+  'LogisticsPage',
+  async () => (await import('@/ui/page/shopp_mall/logistics_page')).LogisticsPage,
 );

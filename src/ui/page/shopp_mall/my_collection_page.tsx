@@ -1,6 +1,135 @@
-import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { useRef } from 'react';
 
-/** The collected goods list. */
+import { imageUrl } from '@/api/image_url';
+import { printNumber } from '@/api/printing';
+import { Adapt } from '@/common/adapt';
+import { ShopCarModel } from '@/model/shop_car_model';
+import { PullRefresh } from '@/packages/pull_refresh';
+import { usePageRoute } from '@/route/navigator';
+import { RefusedAnswer, useCarPageList } from '@/ui/page/mine/car_page_list';
+import { GoodsDetailsPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
+import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { LoadingView } from '@/ui/widget/loading_view';
+import { NetworkImage } from '@/ui/widget/network_image';
+import { debugLog } from '@/utils/debug_log';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { mallApi, mallUserId, presentRows } from './common/mall_request';
+import styles from './my_collection_page.module.css';
+import { SlideButton } from './widget/slide_button';
+
+/** "¥30 +200积分": the numbers as the answer wrote them. */
+export function collectPriceText(model: ShopCarModel): string {
+  return `¥${printNumber(model.bean.waresPrice)} +${printNumber(model.bean.waresIntegral)}积分`;
+}
+
+/** "收藏夹": the collected goods, page by page; a row slid open removes its goods. */
 export function MyCollectionPage() {
-  return <PlaceholderPage name="MyCollectionPage" />;
+  const route = usePageRoute();
+  const { list, onRefresh, onLoad } = useCarPageList<ShopCarModel>(
+    route,
+    async (pageNum, pageSize) => {
+      const rsp = await mallApi().getMallCollect(mallUserId(), pageNum, pageSize);
+      if (rsp.code !== 200) throw new RefusedAnswer(`code ${String(rsp.code)}`);
+      if (!rsp.data) throw new Error('收藏列表没有数据');
+      return {
+        total: rsp.data.total ?? 0,
+        rows: presentRows(rsp.data.rows).map((bean) => new ShopCarModel(bean)),
+      };
+    },
+    '获取收藏信息失败',
+  );
+  const removing = useRef(false);
+  // A refresh (a pull, or the reload after a removal) empties the list until its answer arrives.
+  const rows = list === undefined || list.status === 'refreshing' ? [] : list.rows;
+
+  const _cancelShopCollection = async (model: ShopCarModel) => {
+    model.key.current?.close();
+    if (removing.current) return;
+    removing.current = true;
+    LoadingView.showMsg(route, '');
+    try {
+      const rsp = await mallApi().cancelMallCollect(mallUserId(), model.bean.waresId ?? Number.NaN);
+      LoadingView.dismiss(route);
+      if (rsp.code === 200) {
+        ToastUtils.toast('取消收藏成功');
+        void list?.refresh();
+      } else {
+        ToastUtils.toast('取消收藏失败');
+      }
+    } catch (error) {
+      debugLog('取消收藏失败', error);
+      LoadingView.dismiss(route);
+      ToastUtils.toast('网络异常');
+    } finally {
+      removing.current = false;
+    }
+  };
+
+  const body =
+    rows.length === 0 ? (
+      <div className={styles.empty}>暂无数据</div>
+    ) : (
+      <ul className={styles.list} aria-label="收藏列表">
+        {rows.map((model) => (
+          <li key={keyOf(model)}>
+            <SlideButton
+              slideKey={model.key}
+              actionWidth={Adapt.px(200)}
+              actions={[
+                <button
+                  key="delete"
+                  type="button"
+                  className={styles.delete}
+                  onClick={() => void _cancelShopCollection(model)}
+                >
+                  删除
+                </button>,
+              ]}
+              onSlideStart={() => {
+                for (const other of rows) if (other !== model) other.key.current?.close();
+              }}
+            >
+              <div
+                className={styles.content}
+                role="button"
+                tabIndex={0}
+                onClick={() => {
+                  NavigatorUtil.pushPage(route, <GoodsDetailsPageLazy id={String(model.bean.waresId)} />);
+                }}
+              >
+                <NetworkImage className={styles.picture} src={imageUrl(model.bean.wpUrl)} spinner />
+                <div className={styles.texts}>
+                  <p className={styles.name}>{model.bean.waresName ?? ''}</p>
+                  <p className={styles.specs}>{model.bean.waresSpecs ?? ''}</p>
+                  <p className={styles.price}>{collectPriceText(model)}</p>
+                </div>
+              </div>
+            </SlideButton>
+          </li>
+        ))}
+      </ul>
+    );
+
+  return (
+    <div className={styles.page} data-page="MyCollectionPage">
+      <BackAppBar titleName="收藏夹" />
+      <div className={styles.body}>
+        <PullRefresh onRefresh={onRefresh} onLoad={onLoad} child={body} />
+      </div>
+    </div>
+  );
+}
+
+// One React key per row model: a reload's models are new, closed rows.
+const modelKeys = new WeakMap<ShopCarModel, number>();
+let nextKey = 0;
+function keyOf(model: ShopCarModel): number {
+  let key = modelKeys.get(model);
+  if (key === undefined) {
+    key = ++nextKey;
+    modelKeys.set(model, key);
+  }
+  return key;
 }

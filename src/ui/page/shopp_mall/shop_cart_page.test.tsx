@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { type ServerAPI } from '@/api/server_api';
-import { Application } from '@/common/application';
 import { ShopBean } from '@/model/shop_bean';
 import { appNavigator } from '@/route/navigator';
+import {
+  type ApiMock,
+  captureToasts,
+  installFakeServerApi,
+  removeFakeServerApi,
+} from '@/testing/fake_server_api';
 import { renderStack } from '@/testing/render_kit';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { ShopCartPage } from './shop_cart_page';
 
@@ -16,26 +19,19 @@ const lines = () => [
   ShopBean.fromJson({ shopId: 1203, shopNum: 1, waresId: 12, waresName: '方向盘套', waresPrice: 99.0 }),
 ];
 
-type ApiMock = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<unknown>>>;
 let api: Record<string, ApiMock>;
 let toasts: string[];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => {
-    toasts.push(m);
+  toasts = captureToasts();
+  api = installFakeServerApi({
+    findMShops: () => Promise.resolve({ code: 200, data: lines() }),
+    updateMShop: () => Promise.resolve({ code: 200 }),
   });
-  api = {
-    findMShops: vi.fn(() => Promise.resolve({ code: 200, data: lines() })),
-    updateMShop: vi.fn(() => Promise.resolve({ code: 200 })),
-  };
-  Application.serverAPI = api as unknown as ServerAPI;
-  Application.userId = 12;
 });
 
 afterEach(() => {
-  Application.serverAPI = undefined;
-  Application.userId = undefined;
+  removeFakeServerApi();
 });
 
 async function openCart(): Promise<{ result: Promise<boolean | undefined> }> {

@@ -1,6 +1,233 @@
-import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { imageUrl } from '@/api/image_url';
+import { type MallOrder, type MallOrderGoods } from '@/model/mall_order';
+import { ShopOrderModel } from '@/model/shop_order_model';
+import { PullRefresh } from '@/packages/pull_refresh';
+import { isPayableOrder, payment } from '@/platform/payment';
+import { type PageRoute, usePageRoute } from '@/route/navigator';
+import { RefusedAnswer, useCarPageList } from '@/ui/page/mine/car_page_list';
+import { LogisticsPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
+import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
+import { LoadingView } from '@/ui/widget/loading_view';
+import { NetworkImage } from '@/ui/widget/network_image';
+import { debugLog } from '@/utils/debug_log';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { ToastUtils } from '@/utils/toast_utils';
 
-/** The mall order list, "我的订单". */
+import { mallApi, mallUserId, presentRows } from './common/mall_request';
+import {
+  ACTION_LABELS,
+  goodsOf,
+  type OrderAction,
+  orderStatusView,
+  priceAndPoints,
+  totalOf,
+} from './order/order_card_texts';
+import styles from './shop_order_page.module.css';
+
+/** Sends one order action under the overlay; `then` runs on a 200 answer, the others toast. */
+async function orderRequest(
+  route: PageRoute,
+  send: () => Promise<{ code?: number; msg?: string; data?: unknown }>,
+  then: (data: unknown) => void,
+): Promise<void> {
+  LoadingView.showMsg(route, '');
+  try {
+    const rsp = await send();
+    LoadingView.dismiss(route);
+    if (rsp.code === 200) then(rsp.data);
+    else ToastUtils.toast(rsp.msg ?? '');
+  } catch (error) {
+    debugLog('订单操作失败', error);
+    LoadingView.dismiss(route);
+    ToastUtils.toast('网络异常');
+  }
+}
+
+function _oneGoods({ line }: { line: MallOrderGoods }) {
+  return (
+    <div className={styles.one}>
+      <NetworkImage className={styles.picture} src={imageUrl(line.wpUrl)} spinner />
+      <div className={styles.oneTexts}>
+        <p className={styles.name}>{line.waresName ?? ''}</p>
+        <p className={styles.points}>{line.waresIntegral.toString()}</p>
+        <p className={styles.priceRow}>
+          <span className={styles.price}>{priceAndPoints(line.waresPrice, line.waresIntegral)}</span>
+          <span className={styles.count}>x {String(line.orderNum ?? 0)}</span>
+        </p>
+        <p className={styles.total}>{totalOf([line])}</p>
+      </div>
+    </div>
+  );
+}
+
+function _listGoods({ lines }: { lines: MallOrderGoods[] }) {
+  return (
+    <div className={styles.strip}>
+      {lines.map((line, i) => (
+        <NetworkImage key={i} className={styles.picture} src={imageUrl(line.wpUrl)} spinner />
+      ))}
+    </div>
+  );
+}
+
+interface CardProps {
+  order: MallOrder;
+  onAction: (action: OrderAction, order: MallOrder) => void;
+}
+
+function _itemWidget({ order, onAction }: CardProps) {
+  const lines = goodsOf(order);
+  const status = orderStatusView(order.orderStatus);
+  const OneGoods = _oneGoods;
+  const ListGoods = _listGoods;
+  return (
+    <div className={styles.card} data-order={order.orderNo}>
+      <span className={styles.status}>{status.word}</span>
+      <p className={styles.meta}>订单号: {order.orderNo ?? ''}</p>
+      <p className={`${styles.meta} ${styles.lined}`}>时间: {order.orderCreatetime ?? ''}</p>
+      {lines.length === 1 && lines[0] ? <OneGoods line={lines[0]} /> : <ListGoods lines={lines} />}
+      <div className={styles.bottom}>
+        <span className={styles.summary}>{lines.length >= 2 ? totalOf(lines) : ''}</span>
+        {status.waitingText !== undefined && <span className={styles.waiting}>{status.waitingText}</span>}
+        {status.actions.map((action) => (
+          <button
+            key={action}
+            type="button"
+            className={`${styles.action} ${ACTION_LABELS[action].red ? styles.red : ''}`}
+            onClick={() => {
+              onAction(action, order);
+            }}
+          >
+            {ACTION_LABELS[action].label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The mall orders, "我的订单": page by page, with the actions each status allows. */
 export function ShopOrderPage() {
-  return <PlaceholderPage name="ShopOrderPage" />;
+  const route = usePageRoute();
+  const { list, onRefresh, onLoad } = useCarPageList<ShopOrderModel>(
+    route,
+    async (pageNum, pageSize) => {
+      const rsp = await mallApi().findMallOrderList(mallUserId(), pageNum, pageSize);
+      if (rsp.code !== 200) throw new RefusedAnswer(`code ${String(rsp.code)}`);
+      // No total comes with the orders: the next page is asked for while the last one came back full.
+      return { rows: presentRows(rsp.data?.order).map((order) => new ShopOrderModel(order)) };
+    },
+    '请求失败',
+  );
+  const reload = () => {
+    void list?.refresh();
+  };
+
+  const _cancelDialog = (message: string, operation: 'cancel' | 'remove', order: MallOrder) => {
+    showCupertinoAlert({
+      title: '提示',
+      content: message,
+      actions: [
+        {
+          text: '确定',
+          isDestructiveAction: true,
+          onPressed: () => {
+            void _cancelOrder(operation, order);
+          },
+        },
+        { text: '取消' },
+      ],
+    });
+  };
+
+  const _cancelOrder = (operation: 'gopay' | 'cancel' | 'remove', order: MallOrder) =>
+    orderRequest(
+      route,
+      () => mallApi().operationOrder(order.orderNo ?? '', operation, 'ALIPAY'),
+      (data) => {
+        if (operation !== 'gopay') {
+          reload();
+          return;
+        }
+        const orderString = typeof data === 'string' ? data : undefined;
+        if (!isPayableOrder(orderString)) {
+          ToastUtils.toast('网络异常');
+          return;
+        }
+        payment
+          .get()
+          .pay(orderString, { showLoading: true })
+          .catch((error: unknown) => {
+            debugLog('支付未能开始', error);
+          });
+      },
+    );
+
+  const _confirmReceipt = (order: MallOrder) =>
+    orderRequest(
+      route,
+      () => mallApi().orderFinish(order.orderId ?? Number.NaN),
+      () => {
+        ToastUtils.toast('收货成功');
+        reload();
+      },
+    );
+
+  const onAction = (action: OrderAction, order: MallOrder) => {
+    switch (action) {
+      case 'pay':
+        void _cancelOrder('gopay', order);
+        return;
+      case 'cancel':
+        _cancelDialog('是否取消当前订单？', 'cancel', order);
+        return;
+      case 'delete':
+        _cancelDialog('是否删除当前订单？', 'remove', order);
+        return;
+      case 'confirm':
+        void _confirmReceipt(order);
+        return;
+      case 'logistics':
+        NavigatorUtil.pushPage(route, <LogisticsPageLazy logisticsNo={order.orderFast} />);
+        return;
+    }
+  };
+
+  const rows = list?.rows ?? [];
+  const Card = _itemWidget;
+  return (
+    <div className={styles.page} data-page="ShopOrderPage">
+      <BackAppBar titleName="我的订单" />
+      <div className={styles.body}>
+        {rows.length === 0 ? (
+          <div className={styles.empty}>暂无订单数据</div>
+        ) : (
+          <PullRefresh
+            onRefresh={onRefresh}
+            onLoad={onLoad}
+            child={
+              <div aria-label="订单列表">
+                {rows.map((model) => (
+                  <Card key={keyOf(model)} order={model.bean} onAction={onAction} />
+                ))}
+              </div>
+            }
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+// One React key per row model: a reload's models are new cards.
+const modelKeys = new WeakMap<ShopOrderModel, number>();
+let nextKey = 0;
+function keyOf(model: ShopOrderModel): number {
+  let key = modelKeys.get(model);
+  if (key === undefined) {
+    key = ++nextKey;
+    modelKeys.set(model, key);
+  }
+  return key;
 }

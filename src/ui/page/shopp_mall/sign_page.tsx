@@ -1,6 +1,141 @@
-import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { useRef, useState } from 'react';
 
-/** The daily sign-in page; closes with true once a sign-in was sent. */
+import { IntegralProvider, integralOf } from '@/provider/integral_provider';
+import { useRead, useWatch } from '@/provider/provider_registry';
+import { usePageRoute } from '@/route/navigator';
+import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
+import { LoadingView } from '@/ui/widget/loading_view';
+import { debugLog } from '@/utils/debug_log';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { afterFrame, mallApi, mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
+import { MyDayGridViewWidget, MyWeekGridViewWidget } from './sign/calendar_views';
+import { buildMonth, markSigned } from './sign/sign_calendar';
+import styles from './sign_page.module.css';
+
+function PointsIcon() {
+  return (
+    <svg className={styles.icon} viewBox="0 0 48 48" aria-hidden="true">
+      <circle cx="24" cy="24" r="21" fill="#ffca28" stroke="#fff" strokeWidth="3" />
+      <text x="24" y="31" textAnchor="middle" fontSize="20" fontWeight="bold" fill="#e65100">
+        积
+      </text>
+    </svg>
+  );
+}
+
+function PointsHeader() {
+  const integral = useWatch(IntegralProvider);
+  return (
+    <div className={styles.header} style={CommonBoxDecoration}>
+      <PointsIcon />
+      <span className={styles.label}>当前积分</span>
+      <span className={styles.points}>{integral.getIntegral()}</span>
+    </div>
+  );
+}
+
+/** The daily sign-in, "签到"; its back arrow closes it with whether a sign-in was sent. */
 export function SignPage() {
-  return <PlaceholderPage name="SignPage" />;
+  const route = usePageRoute();
+  const alive = useAlive();
+  const integral = useRead(IntegralProvider);
+  // The month and today are fixed when the page is made; a page left open past midnight keeps them.
+  const [today] = useState(() => {
+    const now = new Date();
+    return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+  });
+  const [cells] = useState(() => buildMonth(today.year, today.month));
+  const [signedToday, setSignedToday] = useState(false);
+  const [, setMarks] = useState(0);
+  const changed = useRef(false);
+  const signing = useRef(false);
+
+  const _getIntegral = async () => {
+    afterFrame(() => {
+      if (alive.current) LoadingView.showMsg(route, '');
+    });
+    try {
+      const rsp = await mallApi().getSignDetail(mallUserId());
+      if (!alive.current) return;
+      const data = rsp.data;
+      const points = integralOf(data?.userIntegral);
+      if (data && points !== undefined) {
+        integral.setIntegral(points);
+        const records = data.qsignDetail;
+        if (records === undefined) setSignedToday(false);
+        else if (markSigned(cells, presentRows(records), today)) setSignedToday(true);
+        setMarks((n) => n + 1);
+      }
+      afterFrame(() => {
+        LoadingView.dismiss(route);
+      });
+    } catch (error) {
+      debugLog('签到信息获取失败', error);
+      if (alive.current)
+        afterFrame(() => {
+          LoadingView.dismiss(route);
+        });
+    }
+  };
+
+  const _sign = async () => {
+    if (signedToday || signing.current) return;
+    signing.current = true;
+    changed.current = true;
+    afterFrame(() => {
+      if (alive.current) LoadingView.showMsg(route, '');
+    });
+    try {
+      const rsp = await mallApi().getSign(mallUserId());
+      if (!alive.current) return;
+      if (rsp.code === 200) {
+        ToastUtils.toast('签到成功');
+        void _getIntegral();
+      } else {
+        ToastUtils.toast('签到失败');
+      }
+      afterFrame(() => {
+        LoadingView.dismiss(route);
+      });
+    } catch (error) {
+      debugLog('签到失败', error);
+      if (alive.current)
+        afterFrame(() => {
+          LoadingView.dismiss(route);
+        });
+    } finally {
+      signing.current = false;
+    }
+  };
+
+  usePageStart(() => {
+    void _getIntegral();
+  });
+
+  return (
+    <div className={styles.page} data-page="SignPage">
+      <BackAppBar
+        titleName="签到"
+        valueChanged={() => {
+          route.pop(changed.current);
+        }}
+      />
+      <div className={styles.scroll}>
+        <PointsHeader />
+        <button
+          type="button"
+          className={`${styles.sign} ${signedToday ? styles.signed : ''}`}
+          onClick={() => void _sign()}
+        >
+          {signedToday ? '已签到' : '立即签到'}
+        </button>
+        <MyWeekGridViewWidget />
+        <MyDayGridViewWidget cells={cells} today={today.day} />
+        <p className={styles.rulesTitle}>-------------------- 积分规则 ----------------------</p>
+        <p className={styles.rules}>连续签到满7天，每天将额外赠送50积分</p>
+      </div>
+    </div>
+  );
 }

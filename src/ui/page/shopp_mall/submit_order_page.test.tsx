@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type ServerAPI } from '@/api/server_api';
-import { Application } from '@/common/application';
 import { ShopBean } from '@/model/shop_bean';
 import { UserAddress } from '@/model/user_address';
 import { payment, type PaymentService } from '@/platform/payment';
+import {
+  type ApiMock,
+  captureToasts,
+  installFakeServerApi,
+  removeFakeServerApi,
+} from '@/testing/fake_server_api';
 import { renderStack } from '@/testing/render_kit';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { cartShopIds, orderTotals, SubmitOrderPage } from './submit_order_page';
 
@@ -27,31 +30,24 @@ const cartLines = () => [
 ];
 const buyNow = () => [ShopBean.create({ shopNum: 3, waresId: 18, waresPrice: 9.9, waresIntegral: 100 })];
 
-type ApiMock = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<unknown>>>;
 let api: Record<string, ApiMock>;
 let pay: ReturnType<typeof vi.fn>;
 let toasts: string[];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => {
-    toasts.push(m);
+  toasts = captureToasts();
+  api = installFakeServerApi({
+    getAddressDefault: () => Promise.resolve({ code: 200, data: address }),
+    settlementShop: () => Promise.resolve({ code: 200, data: 'app_id=1&biz_content=x&sign=s' }),
+    placeOrder: () => Promise.resolve({ code: 200, data: 'app_id=1&biz_content=y&sign=s' }),
   });
-  api = {
-    getAddressDefault: vi.fn(() => Promise.resolve({ code: 200, data: address })),
-    settlementShop: vi.fn(() => Promise.resolve({ code: 200, data: 'app_id=1&biz_content=x&sign=s' })),
-    placeOrder: vi.fn(() => Promise.resolve({ code: 200, data: 'app_id=1&biz_content=y&sign=s' })),
-  };
-  Application.serverAPI = api as unknown as ServerAPI;
-  Application.userId = 12;
   pay = vi.fn(() => Promise.resolve());
   payment.useForTest({ pay } as PaymentService);
 });
 
 afterEach(() => {
   payment.reset();
-  Application.serverAPI = undefined;
-  Application.userId = undefined;
+  removeFakeServerApi();
 });
 
 async function open(lines: ShopBean[]): Promise<void> {
@@ -86,6 +82,7 @@ describe('SubmitOrderPage', () => {
 
   it('orders the first line at once with its quantity, showing the unrounded totals', async () => {
     await open(buyNow());
+    await screen.findByText('林晓');
     expect(screen.getByText('¥9.9 +100.0积分')).toBeVisible();
     expect(screen.getByText('¥29.700000000000003 +300.0 积分')).toBeVisible();
     await submit();
@@ -101,6 +98,7 @@ describe('SubmitOrderPage', () => {
   ])('starts no payment on %s', async (_name, answer, toast) => {
     api.placeOrder?.mockImplementation(answer);
     await open(buyNow());
+    await screen.findByText('林晓');
     await submit();
     await waitFor(() => {
       expect(toasts).toEqual([toast]);

@@ -15,7 +15,7 @@ import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { ChevronRight } from './common/mall_icons';
-import { afterFrame, mallApi, mallUserId } from './common/mall_request';
+import { afterFrame, mallApi, mallUserId, useAlive, usePageStart } from './common/mall_request';
 import { linePriceText, totalText } from './common/mall_texts';
 import styles from './submit_order_page.module.css';
 
@@ -99,39 +99,42 @@ export function SubmitOrderPage({ lines }: SubmitOrderPageProps) {
   const route = usePageRoute();
   const [totals] = useState(() => orderTotals(lines));
   const [address, setAddress] = useState<UserAddress | undefined>(undefined);
-  const alive = useRef(true);
+  const alive = useAlive();
   const submitting = useRef(false);
   const note = useRef<HTMLInputElement>(null);
 
+  // Put the keyboard away with the page.
   useEffect(() => {
-    alive.current = true;
-    const _getDefetAddress = async () => {
+    const field = note.current;
+    return () => {
+      field?.blur();
+    };
+  }, []);
+
+  const _getDefetAddress = async () => {
+    afterFrame(() => {
+      if (alive.current) LoadingView.showMsg(route, '');
+    });
+    try {
+      const rsp = await mallApi().getAddressDefault(mallUserId());
+      if (!alive.current) return;
       afterFrame(() => {
-        if (alive.current) LoadingView.showMsg(route, '');
+        LoadingView.dismiss(route);
       });
-      try {
-        const rsp = await mallApi().getAddressDefault(mallUserId());
-        if (!alive.current) return;
+      const chosen = rsp.data;
+      if (chosen) setAddress(chosen);
+    } catch (error) {
+      debugLog('默认地址获取失败', error);
+      if (alive.current)
         afterFrame(() => {
           LoadingView.dismiss(route);
         });
-        const chosen = rsp.data;
-        if (chosen) setAddress(chosen);
-      } catch (error) {
-        debugLog('默认地址获取失败', error);
-        if (alive.current)
-          afterFrame(() => {
-            LoadingView.dismiss(route);
-          });
-      }
-    };
+    }
+  };
+  // Loaded once, when the page is first shown: the route object changes whenever a layer covers it.
+  usePageStart(() => {
     void _getDefetAddress();
-    const field = note.current;
-    return () => {
-      alive.current = false;
-      field?.blur();
-    };
-  }, [route]);
+  });
 
   const pickAddress = async () => {
     const picked = await appNavigator.push<UserAddress>(() => <AddressManagerPageLazy mode={2} />, {

@@ -170,6 +170,7 @@ export function CarDetailsContent({
       >
         <UsedCarCarousel
           car={car}
+          live={sectionsShown}
           onTap={() => {
             pushCarPhotoScreen(car.qcarPicture ?? [], businessDetail);
           }}
@@ -234,6 +235,7 @@ function CollectCell({ onTap }: { onTap: () => void }) {
       text="收藏"
       backgroundColor="#F5F5F5"
       image={staticImage(collected ? 'collected' : 'uncollected')}
+      state={collected ? 'collected' : 'uncollected'}
       onTap={onTap}
     />
   );

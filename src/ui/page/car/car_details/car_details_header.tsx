@@ -24,12 +24,13 @@ export function CarouselBackButton() {
   );
 }
 
-export function UsedCarCarousel({ car, onTap }: { car: CarDetail; onTap: () => void }) {
+export function UsedCarCarousel({ car, onTap, live }: { car: CarDetail; onTap: () => void; live: boolean }) {
   return (
     <div className={styles.carouselBox}>
       <CarPhotoCarousel
         pictures={car.qcarPicture ?? []}
         onTap={onTap}
+        live={live}
         indicator={(total, current) => (
           <div className={styles.fraction} data-counter="">
             <span className={styles.fractionCurrent}>{current + 1}</span>/{total}

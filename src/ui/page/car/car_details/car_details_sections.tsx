@@ -148,7 +148,7 @@ export function DealerSection({
             <span className={styles.dealerTag}>金牌店铺</span>
           </div>
           <div className={styles.dealerRow} role="button" tabIndex={0} onClick={onOpenDealer}>
-            <NetworkImage src={imageUrl(summary?.buUrl)} className={styles.dealerLogo} />
+            <NetworkImage src={imageUrl(summary?.buUrl)} fit="fill" className={styles.dealerLogo} />
             <div className={styles.dealerTexts}>
               <b>{printText(summary?.buCname)}</b>
               <span className={styles.grey}>{`地址:${printText(summary?.buAddress)}`}</span>

@@ -20,6 +20,11 @@ export interface CarPhotoCarouselProps {
   /** Starts at this slide; changes are reported. */
   onIndexChange?: (index: number) => void;
   fit?: 'cover' | 'contain';
+  /**
+   * False draws the first slide as a still picture with its counter, which paints sooner than the
+   * pager; the pager takes its place once this turns true.
+   */
+  live?: boolean;
 }
 
 /** A car's photos, one slide each; with no photos it is an empty frame. */

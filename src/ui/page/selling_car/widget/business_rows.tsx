@@ -1,5 +1,7 @@
 import { type ReactNode } from 'react';
 
+import { PRIMARY_COLOR } from '@/styles/colors';
+
 import styles from '../business_register_page.module.css';
 import { ArrowRightIcon } from './selling_icons';
 
@@ -60,7 +62,7 @@ export function PickerCell({ label, value, onOpen }: { label: string; value: str
 export function MinusIcon() {
   return (
     <svg viewBox="0 0 50 50" width="100%" height="100%" aria-hidden="true">
-      <circle cx="25" cy="25" r="24" fill="#2196f3" />
+      <circle cx="25" cy="25" r="24" fill={PRIMARY_COLOR} />
       <path d="M14 25h22" stroke="#fff" strokeWidth="5" strokeLinecap="round" />
     </svg>
   );
@@ -75,8 +77,8 @@ export function TickBox({ ticked }: { ticked: boolean }) {
         width="20"
         height="20"
         rx="3"
-        fill={ticked ? '#2196f3' : 'none'}
-        stroke="#2196f3"
+        fill={ticked ? PRIMARY_COLOR : 'none'}
+        stroke={PRIMARY_COLOR}
         strokeWidth="2"
       />
       {ticked && <path d="M6 12l4 4 8-8" fill="none" stroke="#fff" strokeWidth="2.5" />}

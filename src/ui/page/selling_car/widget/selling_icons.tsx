@@ -1,3 +1,5 @@
+import { PRIMARY_COLOR } from '@/styles/colors';
+
 // The sell-car tab's pictures, drawn for this app.
 
 /** The header banner: a road at dusk with a car's outline. */
@@ -88,8 +90,8 @@ export function LocationIcon() {
 export function PhoneIcon() {
   return (
     <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
-      <rect x="6" y="2" width="12" height="20" rx="2" fill="none" stroke="#2196f3" strokeWidth="2" />
-      <circle cx="12" cy="18" r="1.2" fill="#2196f3" />
+      <rect x="6" y="2" width="12" height="20" rx="2" fill="none" stroke={PRIMARY_COLOR} strokeWidth="2" />
+      <circle cx="12" cy="18" r="1.2" fill={PRIMARY_COLOR} />
     </svg>
   );
 }

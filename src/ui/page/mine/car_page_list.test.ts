@@ -1,0 +1,31 @@
+import { type CarDetailByCg } from '@/model/car_market';
+
+import { carPageOf, pageFailureText, RefusedAnswer } from './car_page_list';
+
+const car = (cdId: number) => ({ cdId, cgId: 2 }) as CarDetailByCg;
+
+describe('a page of a car list answer', () => {
+  it.each<[string, Parameters<typeof carPageOf>[0], number[], number]>([
+    ['rows and total', { code: 200, data: { total: 25, rows: [car(1), car(4)] } }, [1, 4], 25],
+    ['no rows', { code: 200, data: { total: 25 } }, [], 25],
+    ['no data', { code: 200 }, [], 0],
+    ['null rows inside', { code: 200, data: { total: 2, rows: [car(1), null, undefined] } }, [1], 2],
+  ])('%s', (_case, answer, ids, total) => {
+    const page = carPageOf(answer);
+    expect(page.rows.map((r) => r.cdId)).toEqual(ids);
+    expect(page.total).toBe(total);
+  });
+
+  it('refuses an answer whose code is not 200, whatever it holds', () => {
+    expect(() => carPageOf({ code: 500, data: { total: 3, rows: [car(1)] } })).toThrow(RefusedAnswer);
+    expect(() => carPageOf({})).toThrow(RefusedAnswer);
+  });
+
+  it.each([
+    ['a refusal', new RefusedAnswer('code 500'), '获取收藏信息失败'],
+    ['a transport failure', new Error('Network Error'), '网络异常'],
+    ['anything thrown', 'oops', '网络异常'],
+  ])('%s reads as %j', (_case, error, text) => {
+    expect(pageFailureText(error, '获取收藏信息失败')).toBe(text);
+  });
+});

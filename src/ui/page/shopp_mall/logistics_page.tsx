@@ -1,0 +1,83 @@
+import { useState } from 'react';
+
+import { type FegineApi, type FindFegineApiRsp } from '@/model/fegine_api';
+import { usePageRoute } from '@/route/navigator';
+import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { LoadingView } from '@/ui/widget/loading_view';
+import { debugLog } from '@/utils/debug_log';
+import { isEmpty } from '@/utils/string_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { afterFrame, mallApi, presentRows, useAlive, usePageStart } from './common/mall_request';
+import styles from './logistics_page.module.css';
+import { headingOf, isTracked, takeTimeOf, timeLines } from './order/logistics_texts';
+
+export interface LogisticsPageProps {
+  /** The courier's tracking number of the order; absent for an order shipped without one. */
+  logisticsNo: string | undefined;
+}
+
+export function LogisticsItem({ event, first }: { event: FegineApi; first: boolean }) {
+  return (
+    <div className={styles.item} data-first={first}>
+      <span className={styles.time}>{timeLines(event.time)}</span>
+      <span className={first ? styles.firstContent : styles.content}>{event.content ?? ''}</span>
+    </div>
+  );
+}
+
+/** "物流信息": where the parcel is, the time taken so far and the tracking events. */
+export function LogisticsPage({ logisticsNo }: LogisticsPageProps) {
+  const route = usePageRoute();
+  const alive = useAlive();
+  const [answer, setAnswer] = useState<FindFegineApiRsp | undefined>(undefined);
+
+  const _getData = async () => {
+    // Nothing to look up: the backend would only refuse it.
+    if (logisticsNo === undefined || isEmpty(logisticsNo)) {
+      ToastUtils.toast('获取失败：暂无物流单号');
+      return;
+    }
+    afterFrame(() => {
+      if (alive.current) LoadingView.showMsg(route, '');
+    });
+    try {
+      const rsp = await mallApi().findFegineApi(logisticsNo);
+      if (!alive.current) return;
+      afterFrame(() => {
+        LoadingView.dismiss(route);
+      });
+      if (isTracked(rsp)) setAnswer(rsp);
+      else ToastUtils.toast(`获取失败：${rsp.msg ?? ''}`);
+    } catch (error) {
+      debugLog('物流信息获取失败', error);
+      if (!alive.current) return;
+      afterFrame(() => {
+        LoadingView.dismiss(route);
+      });
+      ToastUtils.toast('网络异常');
+    }
+  };
+
+  usePageStart(() => {
+    void _getData();
+  });
+
+  const events = presentRows(answer?.list);
+  return (
+    <div className={styles.page} data-page="LogisticsPage">
+      <BackAppBar titleName="物流信息" />
+      {answer && (
+        <div className={styles.body}>
+          <p className={styles.heading}>{headingOf(answer)}</p>
+          <p className={styles.took}>{takeTimeOf(answer)}</p>
+          <div className={styles.events}>
+            {events.map((event, i) => (
+              <LogisticsItem key={i} event={event} first={i === 0} />
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

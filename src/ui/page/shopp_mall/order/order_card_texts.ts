@@ -1,0 +1,71 @@
+import { Numeric } from '@/model/json/numeric';
+import { type MallOrder, type MallOrderGoods } from '@/model/mall_order';
+
+export type OrderAction = 'pay' | 'cancel' | 'logistics' | 'confirm' | 'delete';
+
+export interface OrderStatusView {
+  word: string;
+  /** The actions left to right; the waiting text stands alone for an order awaiting shipment. */
+  actions: OrderAction[];
+  waitingText?: string;
+}
+
+export const ACTION_LABELS: Record<OrderAction, { label: string; red: boolean }> = {
+  pay: { label: '去支付', red: true },
+  cancel: { label: '取消订单', red: false },
+  logistics: { label: '查看物流', red: false },
+  confirm: { label: '确认收货', red: true },
+  delete: { label: '删除订单', red: false },
+};
+
+/** What a card shows for an order's status; an unknown status shows no word and no action. */
+export function orderStatusView(status: number | undefined): OrderStatusView {
+  switch (status) {
+    case 1:
+      return { word: '待付款', actions: ['pay', 'cancel'] };
+    case 2:
+      return { word: '待发货', actions: [], waitingText: '商家会在2天之内发货,请耐心等待' };
+    case 3:
+      return { word: '待收货', actions: ['logistics', 'confirm'] };
+    case 4:
+      return { word: '已完成', actions: ['delete'] };
+    case 5:
+      return { word: '已取消', actions: ['delete'] };
+    default:
+      return { word: '', actions: [] };
+  }
+}
+
+/** An order's goods lines; a missing list is none. */
+export function goodsOf(order: MallOrder): MallOrderGoods[] {
+  return (order.orderDetail ?? []).filter((line): line is MallOrderGoods => line !== undefined);
+}
+
+/**
+ * A number as sent times a quantity, kept in the form it came in: an integer stays an integer, a
+ * real stays a real (10 × 2 prints "20", 9.9 × 2 "19.8").
+ */
+export function times(value: Numeric, quantity: number): Numeric {
+  const product = value.value * quantity;
+  return value.isInteger && Number.isSafeInteger(product) ? Numeric.integer(product) : Numeric.real(product);
+}
+
+/** The sum of such numbers: an integer only while every part is one. */
+export function sum(values: readonly Numeric[]): Numeric {
+  const total = values.reduce((acc, v) => acc + v.value, 0);
+  return values.every((v) => v.isInteger) && Number.isSafeInteger(total)
+    ? Numeric.integer(total)
+    : Numeric.real(total);
+}
+
+/** "¥10 + 5积分 " */
+export function priceAndPoints(price: Numeric, points: Numeric): string {
+  return `¥${price.toString()} + ${points.toString()}积分 `;
+}
+
+/** "合计：¥20 + 10积分 " for one line, or for the sum over several. */
+export function totalOf(lines: readonly MallOrderGoods[]): string {
+  const money = sum(lines.map((l) => times(l.waresPrice, l.orderNum ?? 0)));
+  const points = sum(lines.map((l) => times(l.waresIntegral, l.orderNum ?? 0)));
+  return `合计：${priceAndPoints(money, points)}`;
+}

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Wares } from '@/model/wares';
+import {
+  type ApiMock,
+  captureToasts,
+  installFakeServerApi,
+  removeFakeServerApi,
+} from '@/testing/fake_server_api';
+import { renderStack } from '@/testing/render_kit';
+
+import { ShopMallMianPage } from './shop_mall_mian_page';
+
+let api: Record<string, ApiMock>;
+let toasts: string[];
+
+beforeEach(() => {
+  toasts = captureToasts();
+  api = installFakeServerApi({
+    getSignDetail: () => Promise.resolve({ code: 200, data: { userIntegral: 12.9 } }),
+    findMShops: () => Promise.resolve({ code: 200, data: [] }),
+    getWaresList: vi.fn(() =>
+      Promise.resolve({
+        code: 200,
+        data: {
+          total: 25,
+          rows: [
+            Wares.fromJsonText('{"waresId":8,"waresName":"充电器","waresPrice":49.0}'),
+            Wares.fromJsonText('{"waresId":16,"waresName":"钥匙扣","waresPrice":3.0,"waresIntegral":0.0}'),
+          ],
+        },
+      }),
+    ),
+    createMShop: () => Promise.reject(new Error('断网')),
+  });
+});
+
+afterEach(() => {
+  removeFakeServerApi();
+});
+
+describe('ShopMallMianPage', () => {
+  it('shows the points cut to a whole number, no badge on an empty cart, and the price lines', async () => {
+    renderStack(() => <ShopMallMianPage />);
+    expect(await screen.findByText('我的积分 12')).toBeVisible();
+    expect(await screen.findByText('¥ 49.0')).toBeVisible();
+    expect(screen.getByText('¥ 3.0 + 积分 0.0')).toBeVisible();
+    expect(document.querySelector('[data-cell="2"]')?.textContent).toBe('购物车');
+    expect(api.getWaresList).toHaveBeenCalledWith(1, 20);
+  });
+
+  it('counts the pieces of the cart on the badge, and says nothing when an add fails', async () => {
+    api.findMShops?.mockResolvedValue({ code: 200, data: [{ shopNum: 2 }, { shopNum: 2 }, { shopNum: 2 }] });
+    renderStack(() => <ShopMallMianPage />);
+    await waitFor(() => {
+      expect(document.querySelector('[data-cell="2"]')?.textContent).toBe('购物车6');
+    });
+    fireEvent.click((await screen.findAllByRole('button', { name: '加入购物车' }))[0] as HTMLElement);
+    await waitFor(() => {
+      expect(api.createMShop).toHaveBeenCalledWith(12, 8);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(toasts).toEqual([]);
+    expect(api.findMShops).toHaveBeenCalledTimes(1);
+  });
+});

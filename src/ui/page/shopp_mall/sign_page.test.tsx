@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { IntegralProvider } from '@/provider/integral_provider';
+import { appNavigator } from '@/route/navigator';
+import {
+  type ApiMock,
+  captureToasts,
+  installFakeServerApi,
+  removeFakeServerApi,
+} from '@/testing/fake_server_api';
+import { renderStack } from '@/testing/render_kit';
+
+import { SignPage } from './sign_page';
+
+let api: Record<string, ApiMock>;
+let toasts: string[];
+
+const detail = (points: number, days: string[]) => ({
+  code: 200,
+  data: { userIntegral: points, qsignDetail: days.map((sdTime) => ({ sdTime })) },
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 16, 10, 0));
+  toasts = captureToasts();
+  api = installFakeServerApi({
+    getSignDetail: () => Promise.resolve(detail(12.9, ['2026-12-15T08:00:00', '2026-11-16T09:00:00'])),
+    getSign: () => Promise.resolve({ code: 200 }),
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  removeFakeServerApi();
+});
+
+async function open(): Promise<{ result: Promise<boolean | undefined>; points: IntegralProvider }> {
+  const { registry } = renderStack(() => <p>商城</p>);
+  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = appNavigator.push<boolean>(() => <SignPage />, { transition: 'none', name: 'sign' });
+  });
+  await waitFor(() => {
+    expect(screen.getByText('12')).toBeVisible();
+  });
+  return { result, points: registry.get(IntegralProvider) };
+}
+
+const cell = (day: number) => document.querySelector(`[data-day="${String(day)}"] > div`);
+
+describe('SignPage', () => {
+  it("marks this month's days only, signs in once, and closes with true", async () => {
+    const { result, points } = await open();
+    expect(points.getIntegral()).toBe(12);
+    expect(cell(15)).toHaveAttribute('data-selected', 'true');
+    expect(cell(16)).toHaveAttribute('data-selected', 'false');
+
+    let answer: (value: unknown) => void = () => undefined;
+    api.getSign?.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    api.getSignDetail?.mockResolvedValue(detail(22, ['2026-12-15T08:00:00', '2026-12-16T10:00:00']));
+    fireEvent.click(screen.getByRole('button', { name: '立即签到' }));
+    fireEvent.click(screen.getByRole('button', { name: '立即签到' }));
+    expect(api.getSign).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer({ code: 200 });
+      await Promise.resolve();
+    });
+    await waitFor(() => {
+      expect(cell(16)).toHaveAttribute('data-selected', 'true');
+    });
+    expect(toasts).toEqual(['签到成功']);
+    expect(points.getIntegral()).toBe(22);
+    fireEvent.click(screen.getByRole('button', { name: '已签到' }));
+    expect(api.getSign).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(result).resolves.toBe(true);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['after a refused sign-in', true, true],
+    ['without any attempt', false, false],
+  ])('closes by the back arrow %s with %s', async (_name, attempt, changed) => {
+    api.getSign?.mockResolvedValue({ code: 500, msg: '今天已经签到过了' });
+    const { result } = await open();
+    if (attempt) {
+      fireEvent.click(screen.getByRole('button', { name: '立即签到' }));
+      await waitFor(() => {
+        expect(toasts).toEqual(['签到失败']);
+      });
+    }
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(result).resolves.toBe(changed);
+  });
+});
