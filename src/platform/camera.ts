@@ -14,6 +14,8 @@ import { PlatformService } from '@/platform/platform';
 /** A photo taken or chosen on the device: uploadable by its path, drawable by `previewUrl`. */
 export interface PickedPhoto extends UploadFile {
   readonly previewUrl: string;
+  /** Frees what drawing the photo holds (a browser's object URL); the form calls it once done. */
+  readonly release?: () => void;
 }
 
 /** One gallery choice; its file is fetched on demand and may turn out to be missing. */
@@ -148,7 +150,15 @@ export class FileInputCamera implements CameraService {
   }
 
   private static photoOf(file: File): PickedPhoto {
-    return { path: file.name, previewUrl: URL.createObjectURL(file), read: () => Promise.resolve(file) };
+    const previewUrl = URL.createObjectURL(file);
+    return {
+      path: file.name,
+      previewUrl,
+      read: () => Promise.resolve(file),
+      release: () => {
+        URL.revokeObjectURL(previewUrl);
+      },
+    };
   }
 
   async takePhoto() {

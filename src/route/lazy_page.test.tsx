@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 
-import { lazyPage } from '@/route/lazy_page';
+import { lazyPage, preloadPages } from '@/route/lazy_page';
 
 function Greeting({ who }: { who: string }) {
   return <p>{`你好 ${who}`}</p>;
@@ -65,5 +65,41 @@ describe('a page loaded on demand', () => {
     view.rerender(<Page />);
     view.rerender(<Page />);
     expect(mounts).toBe(1);
+  });
+});
+
+describe('preloadPages', () => {
+  it('loads the page modules one at a time, each in an idle moment of its own', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+      idle.push(run);
+    });
+    const loaded: string[] = [];
+    const pages = ['甲', '乙'].map((name) =>
+      lazyPage(name, () => {
+        loaded.push(name);
+        return Promise.resolve(Greeting);
+      }),
+    );
+    preloadPages();
+    const step = async () => {
+      idle.shift()?.();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    await step(); // the first screen is idle: the background loading starts
+    expect(loaded).toEqual([]);
+    // Pages of the tests above are in the queue too; each idle moment loads at most one module.
+    const counts: number[] = [];
+    while (idle.length > 0) {
+      await step();
+      counts.push(loaded.length);
+    }
+    expect(loaded).toEqual(['甲', '乙']);
+    counts.forEach((n, i) => {
+      expect(n - (counts[i - 1] ?? 0)).toBeLessThanOrEqual(1);
+    });
+    for (const page of pages) await expect(page.load()).resolves.toBe(Greeting);
+    expect(loaded).toEqual(['甲', '乙']);
+    vi.unstubAllGlobals();
   });
 });

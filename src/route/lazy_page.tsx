@@ -56,20 +56,33 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
 }
 
 /**
- * Loads every page module in the background once the first screen is up and the browser is idle,
- * so that opening a page later shows it at once instead of a blank frame.
+ * Loads every page module in the background once the first screen is up, one module per idle
+ * moment, so that opening a page later shows it at once instead of a blank frame, and no long task
+ * of the background loading holds up a touch on the first screen.
  */
 export function preloadPages(): void {
-  const run = () => {
-    // Benchmarks tell what the first screen loaded from what came after by this mark.
-    performance.mark('preload-pages');
-    for (const load of pending.splice(0)) void load().catch(() => undefined);
-  };
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
     .requestIdleCallback;
-  const later = () => {
+  const whenIdle = (run: () => void) => {
     if (idle) idle(run, { timeout: 3000 });
-    else setTimeout(run, 1000);
+    else setTimeout(run, 200);
+  };
+  const next = () => {
+    const load = pending.shift();
+    if (!load) return;
+    void load()
+      .catch(() => undefined)
+      .finally(() => {
+        whenIdle(next);
+      });
+  };
+  const start = () => {
+    // Benchmarks tell what the first screen loaded from what came after by this mark.
+    performance.mark('preload-pages');
+    next();
+  };
+  const later = () => {
+    whenIdle(start);
   };
   if (document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });

@@ -2,7 +2,7 @@
 // pages pushed as objects. The first screen (the splash, the main page with its first two tabs, the
 // consent pages) stays in the start bundle; other areas keep such lists beside their pages.
 import { lazyPage } from '@/route/lazy_page';
-import { type CarDetailsPageProps } from '@/ui/page/car/car_details_page';
+import type { CarDetailsPageProps } from '@/ui/page/car/car_details_page';
 
 export const CarBrandSearchPage = lazyPage(
   'CarBrandSearchPage',

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -16,10 +16,14 @@ import {
   sellingPhotoConfig,
 } from './index';
 
+const released: string[] = [];
 const photo = (name: string): PickedPhoto => ({
   path: `/files/${name}.jpg`,
   previewUrl: `blob:${name}`,
   read: () => Promise.resolve(new Blob([name])),
+  release: () => {
+    released.push(name);
+  },
 });
 
 /** A gallery whose files the test releases when it likes. */
@@ -69,6 +73,7 @@ const named = (n: number) => Array.from({ length: n }, (_, i) => photo(`p${Strin
 let fake: FakeCamera;
 
 function setup(config: PhotoFormConfig, initial: PickedPhoto[] = []) {
+  released.length = 0;
   fake = new FakeCamera();
   camera.useForTest(fake);
   renderStack(() => <Form config={config} initial={initial} />);
@@ -159,12 +164,15 @@ describe('PhotoSection', () => {
     });
     expect(screen.queryByRole('button', { name: '添加照片' })).not.toBeInTheDocument();
     expect(screen.getAllByRole('img', { name: /^照片/ })).toHaveLength(9);
+    // The four that found no place are let go.
+    expect(new Set(released).size).toBe(4);
   });
 
   it('removes a photo and brings the add tile back', async () => {
     const user = setup(sellingPhotoConfig, named(9));
     expect(screen.queryByRole('button', { name: '添加照片' })).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '删除照片1' }));
+    expect(released).toEqual(['p0']);
     expect(screen.getByTestId('count')).toHaveTextContent('8');
     expect(screen.getByAltText('照片1')).toHaveAttribute('src', 'blob:p1');
     expect(screen.getByRole('button', { name: '添加照片' })).toBeInTheDocument();
@@ -197,5 +205,9 @@ describe('PhotoSection', () => {
       expect(screen.getByAltText('照片')).toHaveAttribute('src', 'blob:new');
     });
     expect(screen.getByTestId('count')).toHaveTextContent('1');
+    expect([...new Set(released)]).toEqual(['old']);
+    // Closing the form lets the held photo go.
+    cleanup();
+    expect([...new Set(released)]).toEqual(['old', 'new']);
   });
 });

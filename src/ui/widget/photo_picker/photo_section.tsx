@@ -38,13 +38,24 @@ export function usePhotoPicker(
     alive.current = true;
     return () => {
       alive.current = false;
+      // The photos go with the form.
+      for (const photo of latest.current) photo.release?.();
     };
   }, []);
 
   const add = useCallback(
     (photo: PickedPhoto | undefined) => {
-      if (!photo || !alive.current) return;
-      onChange((current) => withPhoto(config, current, photo));
+      if (!photo) return;
+      if (!alive.current) {
+        photo.release?.();
+        return;
+      }
+      onChange((current) => {
+        const next = withPhoto(config, current, photo);
+        // A photo past the maximum, or one that a new one replaced, is let go (releasing twice is harmless).
+        for (const p of [...current, photo]) if (!next.includes(p)) p.release?.();
+        return next;
+      });
     },
     [config, onChange],
   );
@@ -153,6 +164,7 @@ export function PhotoSection({ config, photos, onPhotosChange }: Props) {
             className={styles.remove}
             aria-label={`删除照片${String(index + 1)}`}
             onClick={() => {
+              photo?.release?.();
               onPhotosChange((current) => current.filter((_, i) => i !== index));
             }}
           >
