@@ -66,7 +66,7 @@ export const shopOrderPageHandler = handler(() => <ShopOrderPage />);
 
 export const myCollectionHandler = handler(() => <MyCollectionPage />);
 
-export const addressManagerPageHandler = handler(() => <AddressManagerPage mode={1} />);
+export const addressManagerPageHandler = handler(() => <AddressManagerPage type={1} />);
 
 export const addressEditPageHandler = handler((params) => {
   const { addressId, address } = addressEditQuery.read(params);

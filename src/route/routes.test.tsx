@@ -107,7 +107,7 @@ describe('route table', () => {
     ['/shopOrderPage', ShopOrderPage, {}, slideUp, false],
     ['/shopOrderPage?order_status=1', ShopOrderPage, {}, slideUp, false],
     ['/myCollectionPage', MyCollectionPage, {}, slideUp, false],
-    ['/addressManagerPage', AddressManagerPage, { mode: 1 }, slideUp, false],
+    ['/addressManagerPage', AddressManagerPage, { type: 1 }, slideUp, false],
     ['/addressEditPage', AddressEditPage, { addressId: undefined, address: undefined }, slideUp, false],
     ['/addressEditPage?addressId=0', AddressEditPage, { addressId: 0, address: undefined }, slideUp, false],
     [

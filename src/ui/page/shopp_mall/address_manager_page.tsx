@@ -17,11 +17,11 @@ import { afterFrame, mallApi, mallUserId, presentRows, useAlive, usePageStart } 
 
 export interface AddressManagerPageProps {
   /** 1 manages the addresses; 2 picks one and closes with it. */
-  mode: number;
+  type: number;
 }
 
 /** The delivery address list, "地址管理"; in pick mode it closes with the tapped address. */
-export function AddressManagerPage({ mode }: AddressManagerPageProps) {
+export function AddressManagerPage({ type }: AddressManagerPageProps) {
   const route = usePageRoute();
   const alive = useAlive();
   const [addresses, setAddresses] = useState<UserAddress[]>([]);
@@ -117,7 +117,7 @@ export function AddressManagerPage({ mode }: AddressManagerPageProps) {
             className={styles.card}
             data-address={address.addrId}
             onClick={() => {
-              if (mode === 2) route.pop(address);
+              if (type === 2) route.pop(address);
             }}
           >
             <p className={styles.top}>

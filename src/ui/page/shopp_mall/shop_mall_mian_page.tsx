@@ -232,7 +232,7 @@ export function ShopMallMianPage() {
             label="地址管理"
             icon={<PinIcon size="100%" />}
             onTap={() => {
-              NavigatorUtil.pushPage(route, <AddressManagerPageLazy mode={1} />);
+              NavigatorUtil.pushPage(route, <AddressManagerPageLazy type={1} />);
             }}
           />
         </div>

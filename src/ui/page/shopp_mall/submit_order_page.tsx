@@ -137,7 +137,7 @@ export function SubmitOrderPage({ lines }: SubmitOrderPageProps) {
   });
 
   const pickAddress = async () => {
-    const picked = await appNavigator.push<UserAddress>(() => <AddressManagerPageLazy mode={2} />, {
+    const picked = await appNavigator.push<UserAddress>(() => <AddressManagerPageLazy type={2} />, {
       name: 'AddressManagerPage',
     });
     if (picked && alive.current) setAddress(picked);
