@@ -16,6 +16,7 @@ import { debugLog } from '@/utils/debug_log';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import { addOneToCart } from './common/add_to_cart';
 import { CartIcon, ServiceIcon, StarIcon } from './common/mall_icons';
 import {
   afterFrame,
@@ -159,13 +160,7 @@ export function GoodsDetailsPage({ id }: GoodsDetailsPageProps) {
   };
 
   const addToCart = async (goodsNow: WaresDetails) => {
-    try {
-      const rsp = await mallApi().createMShop(mallUserId(), goodsNow.waresId ?? Number.NaN);
-      ToastUtils.toast(rsp.code === 200 ? '加入购物车成功' : '加入购物车失败');
-    } catch (error) {
-      debugLog('加入购物车失败', error);
-      ToastUtils.toast('网络异常');
-    }
+    if ((await addOneToCart(goodsNow.waresId)) === 'failed') ToastUtils.toast('网络异常');
   };
 
   const buyNow = (goodsNow: WaresDetails) => {

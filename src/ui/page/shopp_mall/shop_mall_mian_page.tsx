@@ -15,6 +15,7 @@ import { debugLog } from '@/utils/debug_log';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import { addOneToCart } from './common/add_to_cart';
 import { CartIcon, OrderIcon, PinIcon, SignIcon, StarIcon } from './common/mall_icons';
 import { afterFrame, mallApi, mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
 import { goodsPriceText } from './common/mall_texts';
@@ -34,17 +35,7 @@ interface GoodsItemProps {
 /** The goods card: picture, name, price line and the cart icon that adds one piece. */
 export function GoodsItem({ wares, waresId, index, onAdded }: GoodsItemProps) {
   const addToCart = async () => {
-    try {
-      const rsp = await mallApi().createMShop(mallUserId(), waresId ?? Number.NaN);
-      if (rsp.code === 200) {
-        ToastUtils.toast('加入购物车成功');
-        onAdded(true);
-      } else {
-        ToastUtils.toast('加入购物车失败');
-      }
-    } catch (error) {
-      debugLog('加入购物车失败', error);
-    }
+    if ((await addOneToCart(waresId)) === 'added') onAdded(true);
   };
   return (
     <div
