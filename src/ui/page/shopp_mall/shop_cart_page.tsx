@@ -17,7 +17,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { CheckCircle } from './common/mall_icons';
 import { afterFrame, mallApi, mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
 import styles from './shop_cart_page.module.css';
-import { newSlideKey, SlideButton, type SlideKey } from './widget/slide_button';
+import { closeOtherSlides, newSlideKey, SlideButton, type SlideKey } from './widget/slide_button';
 
 /** Each action is 80 CSS pixels wide, not scaled to the design. */
 const ACTION_WIDTH = 80;
@@ -216,7 +216,7 @@ export function ShopCartPage() {
       slideKey={row.key}
       actionWidth={ACTION_WIDTH}
       onSlideStart={() => {
-        for (const other of rows) if (other !== row) other.key.current?.close();
+        closeOtherSlides(rows, row.key);
       }}
       actions={[
         <button
