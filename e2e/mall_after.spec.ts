@@ -110,6 +110,10 @@ test('collected goods: a slid-open row closes when another is touched, and "删�
   await expect(rows).toHaveCount(20);
   await expect(rows.first()).toContainText('磁吸车载手机支架');
   await expect(rows.first()).toContainText('¥59.0 +300积分');
+  // The rows can be there while the page still slides in, and a drag would then start on a moving row.
+  await expect
+    .poll(() => collected.evaluate((el) => el.closest('[data-route]')?.getAnimations().length))
+    .toBe(0);
 
   const slideOpen = async (index: number) => {
     const box = await rows.nth(index).boundingBox();

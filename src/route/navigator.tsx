@@ -1,4 +1,13 @@
-import { createContext, memo, type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 
 import { useNotifier } from '@/provider/provider_registry';
 
@@ -148,13 +157,18 @@ const EntrySlot = memo(function EntrySlot({
   swipeable,
 }: SlotProps) {
   const pageRef = useRef<HTMLDivElement>(null);
+  // A page being covered learns so in a background render: every view of it that asks for its route
+  // draws again, and a tab page holds many, which would otherwise hold up the first frame of the
+  // page sliding in over it. A page coming back on top learns at once.
+  const coveredLater = useDeferredValue(route);
+  const shownRoute = route.isCurrent ? route : coveredLater;
   const hidden = !visible;
   const style = {
     zIndex: z,
     visibility: hidden ? ('hidden' as const) : undefined,
     animationDuration: `${TRANSITION_MS[entry.transition]}ms`,
   };
-  const content = <RouteContext.Provider value={route}>{entry.element}</RouteContext.Provider>;
+  const content = <RouteContext.Provider value={shownRoute}>{entry.element}</RouteContext.Provider>;
   if (entry.kind === 'layer') {
     const options = entry.layer ?? {};
     return (

@@ -3,7 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { type CarDetail } from '@/model/car_detail';
 import { useCarDetailsProvider } from '@/provider/car_details_provider';
 import { usePageRoute } from '@/route/navigator';
-import { staticImage } from '@/ui/widget/static_image';
+import { staticImage, warmStaticImages } from '@/ui/widget/static_image';
 
 import styles from './car_details/car_details.module.css';
 import { CarDetailsContent } from './car_details/car_details_content';
@@ -15,6 +15,9 @@ export interface CarDetailsPageProps {
   /** The car group it was opened with: 1 new cars, 2 used cars. */
   cgId: number;
 }
+
+// The pictures of the floating button and the bottom bar, drawn the moment the car arrives.
+warmStaticImages(['xunwendijia', 'uncollected', 'collected', 'jiage', 'dianhua']);
 
 type Loaded = { car: CarDetail | undefined } | undefined;
 

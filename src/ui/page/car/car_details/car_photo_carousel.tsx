@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { type CarPicture } from '@/model/car_detail';
@@ -21,8 +21,8 @@ export interface CarPhotoCarouselProps {
   onIndexChange?: (index: number) => void;
   fit?: 'cover' | 'contain';
   /**
-   * False draws the first slide as a still picture with its counter, which paints sooner than the
-   * pager; the pager takes its place once this turns true.
+   * False holds back the pictures of the slides beside the current one, so that the first frame
+   * decodes one photo only; they load once this turns true (the default).
    */
   live?: boolean;
 }
@@ -38,7 +38,17 @@ export function CarPhotoCarousel({
   className,
   onIndexChange,
   fit = 'cover',
+  live = true,
 }: CarPhotoCarouselProps) {
+  const wraps = loop && pictures.length > 1;
+  const [current, setCurrent] = useState(0);
+  // Slides that have had their picture keep it, so that swiping back never reloads one.
+  const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set());
+  const loads = (index: number) =>
+    index === current ||
+    reached.has(index) ||
+    (live && neighbours(current, pictures.length, wraps).includes(index));
+  const slideClass = `${styles.slide} ${rounded ? styles.roundedSlide : ''}`;
   if (pictures.length === 0)
     return <div className={`${styles.carousel} ${className ?? ''}`} data-slides="0" />;
   return (
@@ -47,19 +57,32 @@ export function CarPhotoCarousel({
       data-slides={pictures.length}
       autoplay={autoplay}
       // One photo never wraps onto itself.
-      loop={loop && pictures.length > 1}
+      loop={wraps}
       indicator={indicator}
-      onIndexChange={onIndexChange}
+      onIndexChange={(index) => {
+        setReached((before) => new Set([...before, ...neighbours(current, pictures.length, wraps)]));
+        setCurrent(index);
+        onIndexChange?.(index);
+      }}
     >
       {pictures.map((picture, index) => (
         <Swiper.Item key={picture?.cpId ?? `i${String(index)}`} onClick={onTap}>
-          <NetworkImage
-            src={imageUrl(picture?.cpUrl)}
-            fit={fit}
-            className={`${styles.slide} ${rounded ? styles.roundedSlide : ''}`}
-          />
+          {/* Every photo is a decode on the main thread (a whole document for a vector one): only
+              the slides next to the current one load theirs, so nine photos do not hold up the
+              page's first frames. */}
+          {loads(index) ? (
+            <NetworkImage src={imageUrl(picture?.cpUrl)} fit={fit} className={slideClass} />
+          ) : (
+            <div className={slideClass} data-slide-pending="" />
+          )}
         </Swiper.Item>
       ))}
     </Swiper>
   );
+}
+
+/** The slide and the ones either side of it (across the ends when the pager wraps). */
+function neighbours(index: number, count: number, wraps: boolean): number[] {
+  const around = [index - 1, index, index + 1].map((i) => (wraps ? (i + count) % count : i));
+  return around.filter((i) => i >= 0 && i < count);
 }
