@@ -3,6 +3,7 @@ import { deflateSync } from 'node:zlib';
 
 import { expect, test } from './fixtures.ts';
 import { openAppConsented, watchErrors } from './open_app.ts';
+import { darkestChannel } from './png_pixels.ts';
 import { drag, Finger } from './touch.ts';
 
 const mine = (page: Page) => page.locator('[data-tab="4"]');
@@ -160,6 +161,29 @@ test('the collected cars page 20 then 25, a slid row is removed, a refused remov
     )
     .toEqual(['8', '1']);
   expect(errors).toEqual([]);
+});
+
+test('every collected car row shows its divider, whatever fraction of a pixel the row starts at', async ({
+  app: page,
+  backend,
+}) => {
+  await openMine(page, backend.baseURL);
+  await signIn(page);
+  await mine(page).getByRole('button', { name: '我的收藏' }).click();
+  const rows = page.locator('[data-page="MyCarCollectionPage"] [data-slide-status]');
+  await expect(rows).toHaveCount(20);
+  await expect
+    .poll(() => rows.first().evaluate((el) => el.closest('[data-route]')?.getAnimations().length))
+    .toBe(0);
+  // Rows are a fraction of a pixel high, so their edges fall at every offset between device pixels.
+  for (let i = 0; i < 6; i++) {
+    const box = await rows.nth(i).boundingBox();
+    if (!box) throw new Error('no row');
+    const strip = await page.screenshot({
+      clip: { x: box.x + box.width * 0.6, y: box.y + box.height - 1, width: box.width * 0.3, height: 1 },
+    });
+    expect(darkestChannel(strip), `row ${String(i)}'s divider`).toBeLessThan(245);
+  }
 });
 
 test('a user with nothing collected or viewed: "暂无数据", which only the footprint can pull', async ({

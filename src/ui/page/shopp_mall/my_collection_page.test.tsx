@@ -48,7 +48,8 @@ describe('MyCollectionPage', () => {
         }),
     );
     const row = screen.getByText('手机支架').closest('li') as HTMLElement;
-    fireEvent.click(within(row).getByRole('button', { name: '删除' }));
+    // The action sits under the closed row's content, out of sight; the click stands for one on an open row.
+    fireEvent.click(within(row).getByText('删除'));
     await waitFor(() => {
       expect(screen.getByText('暂无数据')).toBeVisible();
     });

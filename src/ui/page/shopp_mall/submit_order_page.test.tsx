@@ -85,6 +85,8 @@ describe('SubmitOrderPage', () => {
     await screen.findByText('林晓');
     expect(screen.getByText('¥9.9 +100.0积分')).toBeVisible();
     expect(screen.getByText('¥29.700000000000003 +300.0 积分')).toBeVisible();
+    // Two blanks before 小计, which JSX text would fold into one.
+    expect(screen.getByText(/件商品/).textContent).toBe('共3件商品  小计: ');
     await submit();
     expect(api.placeOrder).toHaveBeenCalledWith(1201, 3, 'ALIPAY', 12, 18);
     expect(pay).toHaveBeenCalledTimes(1);

@@ -187,7 +187,10 @@ export function SubmitOrderPage({ lines }: SubmitOrderPageProps) {
           <span>包邮</span>
         </div>
         <div className={`${styles.row} ${styles.totals}`}>
-          <span className={styles.totalLabel}>共{totals.quantity}件商品 小计: </span>
+          <span className={styles.totalLabel}>
+            共{totals.quantity}
+            {'件商品  小计: '}
+          </span>
           <span className={styles.totalValue}>{total}</span>
         </div>
         <label className={`${styles.row} ${styles.note}`}>

@@ -4,10 +4,12 @@ import { goodsPriceText, linePriceText, times, totalText } from './mall_texts';
 
 describe('mall price texts', () => {
   it.each<[string, number | undefined, number | undefined, string, string]>([
-    ['a whole price without points', 12, undefined, '¥ 12.0', '¥12.0 +0.0积分'],
+    ['a whole price without points', 12, undefined, '¥ 12.0', '¥12.0 +0积分'],
     ['9.9 with 100 points', 9.9, 100, '¥ 9.9 + 积分 100.0', '¥9.9 +100.0积分'],
     ['0 points are shown', 59, 0, '¥ 59.0 + 积分 0.0', '¥59.0 +0.0积分'],
-    ['absent price and points', undefined, undefined, '¥ 0.0', '¥0.0 +0.0积分'],
+    // An absent value stands in as the integer 0, a present one prints as the real it is.
+    ['absent price and points', undefined, undefined, '¥ 0', '¥0 +0积分'],
+    ['absent price with points', undefined, 100, '¥ 0 + 积分 100.0', '¥0 +100.0积分'],
   ])('%s', (_name, price, integral, goods, line) => {
     expect(goodsPriceText(price, integral)).toBe(goods);
     expect(linePriceText(price, integral)).toBe(line);

@@ -1,8 +1,8 @@
 import { printReal } from '@/api/printing';
 
-/** A real as the mall prints money and points: never rounded, 12 as "12.0", absent as "0.0". */
+/** A real as the mall prints money and points: never rounded, 12 as "12.0"; absent as the integer "0". */
 export function realOrZero(value: number | undefined): string {
-  return printReal(value ?? 0);
+  return value === undefined ? '0' : printReal(value);
 }
 
 /**

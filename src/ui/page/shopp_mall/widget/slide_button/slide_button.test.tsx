@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
@@ -120,6 +120,9 @@ describe('SlideButton', () => {
       expect(rowOf('第0行')).toHaveAttribute('data-slide-status', 'open');
     });
     expect(contentOf('第0行').style.transform).toBe('translateX(-160px)');
+    // A closed row keeps its actions out of sight: its content's edge could let a hairline of them through.
+    expect(within(rowOf('第0行')).getAllByRole('button')).toHaveLength(2);
+    expect(within(rowOf('第1行')).queryAllByRole('button')).toHaveLength(0);
 
     // Touching the other row closes the open one.
     fireEvent.pointerDown(contentOf('第1行'), {

@@ -179,7 +179,8 @@ export function SlideButton({ slideKey, children, actions, actionWidth, onSlideS
 
   return (
     <div className={styles.row} data-slide-status={status}>
-      <div className={styles.actions}>
+      {/* Hidden while closed: the content's edge falls between device pixels and would let a hairline of them through. */}
+      <div className={styles.actions} style={translateX === 0 ? { visibility: 'hidden' } : undefined}>
         {actions.map((action, i) => (
           <div key={i} style={{ width: actionWidth }}>
             {action}
