@@ -6,18 +6,13 @@
 // the re-sorted rows, beside the floor's tap-to-rows), and flinging the list up until 100 rows are
 // loaded (longest main-thread task, tasks over 50 ms, share of frames over 16.7 ms, from a trace).
 // Run: npm run bench (CHROMIUM_PATH picks the browser, `chromium` on PATH by default).
-import { type Browser, chromium, devices, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { type Browser, devices, type Page } from '@playwright/test';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { buildStandIn } from '../dev-backend/server.ts';
 import { Finger, tap } from '../e2e/touch.ts';
+import { launchChromium, serveBuiltApp } from './served_app.ts';
 import { median, slowFrames, startTrace } from './trace.ts';
-
-export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const runs = Number(process.env.BENCH_RUNS ?? 5);
 export const throttling = 4;
 const carListPath = '/qv-car/app/getCarDetailsByCgId?pageNum=1&pageSize=20&cityId=310100';
@@ -263,20 +258,8 @@ export async function floorRun(browser: Browser, baseURL: string): Promise<numbe
 }
 
 async function main(): Promise<void> {
-  const distDir = mkdtempSync(join(tmpdir(), 'buy-car-bench-'));
-  const { build } = await import('vite');
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'e2e',
-    logLevel: 'error',
-    build: { outDir: distDir },
-  });
-  const standIn = await buildStandIn({ testMode: true, distDir });
-  const baseURL = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const { standIn, baseURL, close } = await serveBuiltApp('buy-car-bench-', 'e2e');
+  const browser = await launchChromium();
   try {
     const sizes = new Map<string, number>();
     const preloaded = new Set<string>();
@@ -330,8 +313,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await standIn.app.close();
-    rmSync(distDir, { recursive: true, force: true });
+    await close();
   }
 }
 

@@ -2,13 +2,10 @@
 // buy-car tab to the detail page's title and price painted (the car fetched after the tap), beside
 // the floor page's tap to 20 rows of bench/buy_car_tab.ts, and their ratio.
 // Run: npm run bench (after the buy-car figures), or tsx bench/car_detail_tap.ts.
-import { type Browser, chromium, devices } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { type Browser, devices } from '@playwright/test';
 
-import { buildStandIn } from '../dev-backend/server.ts';
-import { floorRun, root, runs, throttled, throttling, timeToRows } from './buy_car_tab.ts';
+import { floorRun, runs, throttled, throttling, timeToRows } from './buy_car_tab.ts';
+import { launchChromium, serveBuiltApp } from './served_app.ts';
 import { median } from './trace.ts';
 
 const detailReady = `(() => {
@@ -38,20 +35,8 @@ async function tapRun(browser: Browser, baseURL: string): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const distDir = mkdtempSync(join(tmpdir(), 'car-detail-bench-'));
-  const { build } = await import('vite');
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'e2e',
-    logLevel: 'error',
-    build: { outDir: distDir },
-  });
-  const standIn = await buildStandIn({ testMode: true, distDir });
-  const baseURL = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const { standIn, baseURL, close } = await serveBuiltApp('car-detail-bench-', 'e2e');
+  const browser = await launchChromium();
   try {
     const tap: number[] = [];
     const floor: number[] = [];
@@ -67,8 +52,7 @@ async function main(): Promise<void> {
     console.log(`  ratio: ${(median(tap) / median(floor)).toFixed(2)}`);
   } finally {
     await browser.close();
-    await standIn.app.close();
-    rmSync(distDir, { recursive: true, force: true });
+    await close();
   }
 }
 

@@ -1,17 +1,11 @@
 // npm run bench:lighthouse: the production build served by the stand-in as `npm start` serves it,
 // measured by Lighthouse (mobile, its default simulated throttling) in Debian's Chromium. Prints the
 // performance score and the paint times, median of RUNS runs.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { buildStandIn } from '../dev-backend/server.ts';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { serveBuiltApp } from './served_app.ts';
 const runs = Number(process.env.RUNS ?? 3);
 
 const median = (values: number[]) => {
@@ -50,16 +44,7 @@ async function measure(url: string, port: number): Promise<Figures> {
 }
 
 async function main(): Promise<void> {
-  const distDir = mkdtempSync(join(tmpdir(), 'lighthouse-bench-'));
-  const { build } = await import('vite');
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'error',
-    build: { outDir: distDir },
-  });
-  const standIn = await buildStandIn({ testMode: false, distDir });
-  const baseURL = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  const { baseURL, close } = await serveBuiltApp('lighthouse-bench-', 'production');
   const chrome = await chromeLauncher.launch({
     chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
@@ -81,8 +66,7 @@ async function main(): Promise<void> {
     console.log(`  savings left by text compression: ${pick('compressionKb').toFixed(0)} KB`);
   } finally {
     chrome.kill();
-    await standIn.app.close();
-    rmSync(distDir, { recursive: true, force: true });
+    await close();
   }
 }
 

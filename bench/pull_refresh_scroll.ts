@@ -1,17 +1,16 @@
 // Scrolls a list of 500 rows in the refresh container by touch under 4x CPU throttling in Chromium and
 // prints the longest main-thread task and the share of frames longer than 16.7 ms.
 // Run: npm run bench:pull-refresh (CHROMIUM_PATH picks the browser, `chromium` on PATH by default).
-import { chromium, devices } from '@playwright/test';
+import { devices } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 import { buildStandIn } from '../dev-backend/server.ts';
 import { Finger } from '../e2e/touch.ts';
+import { launchChromium, root } from './served_app.ts';
 import { frameJitter as jitter, slowFrames, startTrace } from './trace.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const rows = 500;
 const throttling = 4;
 async function buildHarness(outDir: string): Promise<void> {
@@ -25,10 +24,7 @@ async function main(): Promise<void> {
   await buildHarness(harnessDir);
   const standIn = await buildStandIn({ testMode: true, harnessDir });
   const baseURL = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
     const page = await context.newPage();

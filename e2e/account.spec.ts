@@ -25,6 +25,17 @@ async function signIn(page: Page, phone = '13800138000'): Promise<void> {
   await expect(mine(page).getByText(`岚途用户${phone.slice(-4)}`)).toBeVisible();
 }
 
+/** Opens the app, the message tab and its "官方活动" entry; the activities page. */
+async function openActivities(page: Page, baseURL: string) {
+  await openAppConsented(page, baseURL);
+  await page.getByRole('tab', { name: '消息' }).click();
+  await page
+    .locator('[data-tab="3"]')
+    .getByRole('button', { name: /官方活动/ })
+    .click();
+  return page.locator('[data-page="OfficialActivitiesPage"]');
+}
+
 /** A small PNG of one colour, drawn here. */
 function png(shade: number): Buffer {
   const crc = (buf: Buffer) => {
@@ -200,13 +211,7 @@ test('"官方活动" shows only the type-4 banners and "查看详情" opens the 
   backend,
 }) => {
   const errors = watchErrors(page);
-  await openAppConsented(page, backend.baseURL);
-  await page.getByRole('tab', { name: '消息' }).click();
-  await page
-    .locator('[data-tab="3"]')
-    .getByRole('button', { name: /官方活动/ })
-    .click();
-  const activities = page.locator('[data-page="OfficialActivitiesPage"]');
+  const activities = await openActivities(page, backend.baseURL);
   const cards = activities.locator('[data-activity]');
   await expect(cards).toHaveCount(3);
   await expect(cards.nth(1)).toContainText('客户通过购买"车辆全损置换服务"');
@@ -222,13 +227,7 @@ test('a pull on the activities keeps the container while the answer is awaited, 
   backend,
 }) => {
   const errors = watchErrors(page);
-  await openAppConsented(page, backend.baseURL);
-  await page.getByRole('tab', { name: '消息' }).click();
-  await page
-    .locator('[data-tab="3"]')
-    .getByRole('button', { name: /官方活动/ })
-    .click();
-  const activities = page.locator('[data-page="OfficialActivitiesPage"]');
+  const activities = await openActivities(page, backend.baseURL);
   await expect(activities.locator('[data-activity]')).toHaveCount(3);
   await expect(page.locator('[data-loading-view]')).toHaveCount(0);
 

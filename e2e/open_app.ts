@@ -59,3 +59,27 @@ export async function openAppConsented(
   await page.goto(url);
   await skipSplash(page);
 }
+
+/** Opens the app past both consents and the splash as the stored, signed-in user `userId`, on the home tab. */
+export async function openSignedIn(
+  page: Page,
+  baseURL: string,
+  userId = 12,
+  phone = '13800138000',
+  userName = '林晓',
+): Promise<void> {
+  await giveConsents(page);
+  await page.addInitScript(
+    ({ flag, user }) => {
+      if (window !== window.top) return;
+      window.localStorage.setItem('key_login_state', flag);
+      window.localStorage.setItem('key_user_info', user);
+    },
+    {
+      flag: encodePreference(true),
+      user: encodePreference(JSON.stringify({ userId, userName, userPhone: phone })),
+    },
+  );
+  await page.goto(baseURL);
+  await skipSplash(page);
+}

@@ -1,9 +1,8 @@
 import { type Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
 
-import { encodePreference } from '../src/platform/preference_encoding.ts';
 import { expect, test } from './fixtures.ts';
-import { giveConsents, skipSplash, watchErrors } from './open_app.ts';
+import { openSignedIn, watchErrors } from './open_app.ts';
 import { drag } from './touch.ts';
 
 /** A photo-sized PNG of noise (some 40 KB, as deflate cannot shrink noise): real picture bytes. */
@@ -43,28 +42,15 @@ const pictures = (n: number) =>
   }));
 
 /** Opens the app past the consents and the splash with `userId` signed in, on the sell-car tab. */
-async function openSignedIn(page: Page, baseURL: string, userId: number, phone: string) {
-  await giveConsents(page);
-  await page.addInitScript(
-    ({ login, user }) => {
-      if (window !== window.top) return;
-      window.localStorage.setItem('key_login_state', login);
-      window.localStorage.setItem('key_user_info', user);
-    },
-    {
-      login: encodePreference(true),
-      user: encodePreference(JSON.stringify({ userId, userName: '岚途卖家', userPhone: phone })),
-    },
-  );
-  await page.goto(baseURL);
-  await skipSplash(page);
+async function openSellTab(page: Page, baseURL: string, userId: number, phone: string) {
+  await openSignedIn(page, baseURL, userId, phone, '岚途卖家');
   await page.getByRole('tab', { name: '卖车' }).click();
   await expect(page.locator('[data-page="SellingCarPage"]')).toBeVisible();
 }
 
 /** The selling form of the empty account 99, opened from the tab with a valid number. */
 async function openForm(page: Page, baseURL: string) {
-  await openSignedIn(page, baseURL, 99, '13900000000');
+  await openSellTab(page, baseURL, 99, '13900000000');
   const tab = page.locator('[data-page="SellingCarPage"]');
   await tab.getByLabel('手机号').fill('13912345678');
   await tab.getByRole('button', { name: '立即卖车' }).click();
@@ -114,7 +100,7 @@ test.describe('selling a car', () => {
     app,
     backend,
   }) => {
-    await openSignedIn(app, backend.baseURL, 99, '13900000000');
+    await openSellTab(app, backend.baseURL, 99, '13900000000');
     const tab = app.locator('[data-page="SellingCarPage"]');
     await tab.getByRole('button', { name: '立即卖车' }).click();
     await expect(toast(app, '请填写正确的手机号')).toBeVisible();
@@ -263,7 +249,7 @@ test.describe('my selling list', () => {
     backend.journal('/getBuyCarByUserId').map((e) => new URLSearchParams(e.rawQuery).get('pageNum'));
 
   async function openList(page: Page, baseURL: string, userId: number, phone: string) {
-    await openSignedIn(page, baseURL, userId, phone);
+    await openSellTab(page, baseURL, userId, phone);
     await page
       .locator('[data-page="SellingCarPage"]')
       .getByRole('button', { name: /查看我的卖车进度/ })
@@ -345,7 +331,7 @@ test.describe('my selling list', () => {
 });
 
 test('a 4S dealer registers with two brands, a licence photo and the SMS code', async ({ app, backend }) => {
-  await openSignedIn(app, backend.baseURL, 12, '13800138000');
+  await openSellTab(app, backend.baseURL, 12, '13800138000');
   await app.getByRole('tab', { name: '我的' }).click();
   await app.getByRole('button', { name: '我是商家' }).click();
   const reg = app.locator('[data-page="BusinessRegisterPage"]');

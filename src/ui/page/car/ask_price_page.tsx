@@ -1,16 +1,15 @@
 import { type ChangeEvent, useRef, useState } from 'react';
 
-import { imageUrl, servicePageUrl } from '@/api/image_url';
+import { imageUrl } from '@/api/image_url';
 import { printReal, printText } from '@/api/printing';
 import { type ServerAPI } from '@/api/server_api';
 import { Application } from '@/common/application';
 import { type CarDetail } from '@/model/car_detail';
 import { usePageRoute } from '@/route/navigator';
-import { WebViewPage } from '@/ui/page/common/webview_page';
+import { pushPersonalInfoStatement } from '@/ui/page/common/service_page';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { isPhoneNumber } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -163,15 +162,7 @@ export function AskPricePage({ car, buId }: AskPricePageProps) {
             className={styles.link}
             role="link"
             onClick={() => {
-              NavigatorUtil.pushPage(
-                route,
-                <WebViewPage
-                  title="个人信息保护声明"
-                  url={servicePageUrl('agreement_personalInfo.html')}
-                  showLoading
-                  showBack
-                />,
-              );
+              pushPersonalInfoStatement(route);
             }}
           >
             《个人信息保护声明》

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { type BusinessDetail, type CarPicture } from '@/model/car_detail';
-import { useBackHandler, usePageRoute } from '@/route/navigator';
-import { BackArrowIcon } from '@/ui/widget/back_app_bar/back_arrow_icon';
+import { useBackHandler } from '@/route/navigator';
+import { PopBackButton } from '@/ui/widget/back_app_bar/pop_back_button';
 
 import { CarPhotoCarousel } from './car_details/car_photo_carousel';
 import styles from './car_photo_screen.module.css';
@@ -16,22 +16,12 @@ export interface CarPhotoScreenProps {
 
 /** A car's photos one at a time on black; only the arrow leaves, the system back key is refused. */
 export function CarPhotoScreen({ pictures, businessDetail }: CarPhotoScreenProps) {
-  const route = usePageRoute();
   const [index, setIndex] = useState(0);
   useBackHandler(() => true);
   return (
     <div className={styles.screen} data-page="CarPhotoScreen">
       <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => {
-            route.pop();
-          }}
-        >
-          <BackArrowIcon />
-        </button>
+        <PopBackButton className={styles.back} />
         <h1 className={styles.counter}>{`${String(index + 1)}/${String(pictures.length)}`}</h1>
       </header>
       <div className={styles.pager}>

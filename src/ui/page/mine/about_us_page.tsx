@@ -1,9 +1,7 @@
-import { servicePageUrl } from '@/api/image_url';
 import { usePageRoute } from '@/route/navigator';
-import { WebViewPage } from '@/ui/page/common/webview_page';
+import { pushServicePage } from '@/ui/page/common/service_page';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
-import { NavigatorUtil } from '@/utils/navigator_util';
 
 import frame from './account_page.module.css';
 import { SettingCell } from './setting_cell';
@@ -33,10 +31,7 @@ export function AboutUsPage() {
             className={i === 0 ? styles.gap : undefined}
             title={title}
             onTap={() => {
-              NavigatorUtil.pushPage(
-                route,
-                <WebViewPage title={title} url={servicePageUrl(path)} showLoading showBack />,
-              );
+              pushServicePage(route, title, path);
             }}
           />
         ))}

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 
-import { Adapt } from '@/common/adapt';
 import { Application } from '@/common/application';
 import { CarCollectionModel } from '@/model/car_collection_model';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { usePageRoute } from '@/route/navigator';
-import { SlideButton } from '@/ui/page/shopp_mall/widget/slide_button';
+import { SlideDeleteRow } from '@/ui/page/shopp_mall/widget/slide_button';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { modelKeyOf } from '@/utils/model_key';
 import { type PageAnswer } from '@/utils/paged_list';
 import { CarItem } from '@/ui/widget/car_item';
 import { NewCarItem } from '@/ui/widget/car_item_new';
@@ -68,24 +68,15 @@ export function MyCarCollectionPage() {
             child={
               <ul className={styles.list} aria-label="收藏列表">
                 {rows.map((model) => (
-                  <li key={String(model.carDetail.cdId) + keyOf(model)} className={styles.row}>
-                    <SlideButton
+                  <li
+                    key={`${String(model.carDetail.cdId)}-${String(modelKeyOf(model))}`}
+                    className={styles.row}
+                  >
+                    <SlideDeleteRow
                       slideKey={model.key}
-                      actionWidth={Adapt.px(200)}
-                      actions={[
-                        <button
-                          key="delete"
-                          type="button"
-                          className={styles.deleteAction}
-                          onClick={() => {
-                            remove(model);
-                          }}
-                        >
-                          删除
-                        </button>,
-                      ]}
-                      onSlideStart={() => {
-                        for (const other of rows) if (other !== model) other.key.current?.close();
+                      rows={rows}
+                      onDelete={() => {
+                        remove(model);
                       }}
                     >
                       <div
@@ -99,7 +90,7 @@ export function MyCarCollectionPage() {
                           <NewCarItem carDetail={model.carDetail} />
                         )}
                       </div>
-                    </SlideButton>
+                    </SlideDeleteRow>
                   </li>
                 ))}
               </ul>
@@ -109,16 +100,4 @@ export function MyCarCollectionPage() {
       </div>
     </div>
   );
-}
-
-// Each model gets its own React key for its life: a reload's new models are new rows.
-const modelKeys = new WeakMap<CarCollectionModel, string>();
-let nextModelKey = 0;
-function keyOf(model: CarCollectionModel): string {
-  let key = modelKeys.get(model);
-  if (key === undefined) {
-    key = `-${String(++nextModelKey)}`;
-    modelKeys.set(model, key);
-  }
-  return key;
 }

@@ -5,7 +5,7 @@ import { type CarType } from '@/model/car_market';
 import { type PickedPhoto } from '@/platform/camera';
 import { appNavigator, usePageRoute } from '@/route/navigator';
 import { CarBrandSearchPage } from '@/ui/page/car/car_brand_search_page';
-import { BackArrowIcon } from '@/ui/widget/back_app_bar';
+import { PopBackButton } from '@/ui/widget/back_app_bar/pop_back_button';
 import { CommonBoottomDialog } from '@/ui/widget/common_bottom_dialog';
 import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
 import { PhotoSection, sellingPhotoConfig } from '@/ui/widget/photo_picker';
@@ -110,16 +110,7 @@ export function SellingCarForm({ phoneNumber, scheme }: SellingCarFormPageProps)
     >
       <div className={styles.header}>
         <div className={styles.headerBand} style={CommonBoxDecoration}>
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="返回"
-            onClick={() => {
-              route.pop();
-            }}
-          >
-            <BackArrowIcon />
-          </button>
+          <PopBackButton className={styles.back} />
           <div className={styles.title}>填写爱车信息</div>
         </div>
         <div className={styles.headerCard}>请完善以下信息</div>

@@ -1,13 +1,12 @@
 import { type ChangeEvent, useState } from 'react';
 
 import { Application } from '@/common/application';
-import { servicePageUrl } from '@/api/image_url';
 import { LocationProvider } from '@/provider/location_provider';
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { useRead, useWatch } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
-import { WebViewPage } from '@/ui/page/common/webview_page';
+import { pushPersonalInfoStatement } from '@/ui/page/common/service_page';
 import { LoginPage } from '@/ui/page/login/login_page';
 import { TitleAppBar } from '@/ui/widget/title_app_bar';
 import { closeKeyboard } from '@/utils/keyboard';
@@ -105,15 +104,7 @@ export function SellingCarPage() {
             type="button"
             className={styles.link}
             onClick={() => {
-              NavigatorUtil.pushPage(
-                route,
-                <WebViewPage
-                  title="个人信息保护声明"
-                  url={servicePageUrl('agreement_personalInfo.html')}
-                  showLoading
-                  showBack
-                />,
-              );
+              pushPersonalInfoStatement(route);
             }}
           >
             《个人信息保护声明》。

@@ -12,8 +12,9 @@ import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import styles from './address_manager_page.module.css';
+import { firstLoad } from './common/first_load';
 import { BinIcon, CheckCircle, PencilIcon } from './common/mall_icons';
-import { afterFrame, mallApi, mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
+import { mallApi, mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
 
 export interface AddressManagerPageProps {
   /** 1 manages the addresses; 2 picks one and closes with it. */
@@ -27,23 +28,8 @@ export function AddressManagerPage({ type }: AddressManagerPageProps) {
   const [addresses, setAddresses] = useState<UserAddress[]>([]);
 
   const _getAddressList = async () => {
-    afterFrame(() => {
-      if (alive.current) LoadingView.showMsg(route, '');
-    });
-    try {
-      const rsp = await mallApi().getAddress(mallUserId());
-      if (!alive.current) return;
-      afterFrame(() => {
-        LoadingView.dismiss(route);
-      });
-      if (rsp.code === 200) setAddresses(presentRows(rsp.data));
-    } catch (error) {
-      debugLog('地址列表获取失败', error);
-      if (alive.current)
-        afterFrame(() => {
-          LoadingView.dismiss(route);
-        });
-    }
+    const got = await firstLoad(route, alive, () => mallApi().getAddress(mallUserId()), '地址列表获取失败');
+    if (typeof got === 'object' && got.answer.code === 200) setAddresses(presentRows(got.answer.data));
   };
 
   const act = async (request: () => Promise<{ code?: number }>, ok: string, failed: string) => {

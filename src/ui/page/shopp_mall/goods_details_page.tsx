@@ -16,9 +16,10 @@ import { debugLog } from '@/utils/debug_log';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import { firstLoad } from './common/first_load';
+import { addOneToCart } from './common/add_to_cart';
 import { CartIcon, ServiceIcon, StarIcon } from './common/mall_icons';
 import {
-  afterFrame,
   mallApi,
   mallUserId,
   parseGoodsId,
@@ -84,32 +85,24 @@ export function GoodsDetailsPage({ id }: GoodsDetailsPageProps) {
   const collecting = useRef(false);
 
   const initData = async () => {
-    afterFrame(() => {
-      if (alive.current) LoadingView.showMsg(route, '');
-    });
-    try {
-      const waresId = parseGoodsId(id);
-      if (waresId === undefined) throw new Error(`商品id不是整数：${String(id)}`);
-      const rsp = await mallApi().getWaresDetailsById(waresId, { userId: Application.userId });
-      if (!alive.current) return;
-      afterFrame(() => {
-        LoadingView.dismiss(route);
-      });
-      const data = rsp.data;
-      if (!data) {
-        ToastUtils.toast('网络异常');
-        return;
-      }
-      setGoods(data);
-      setPictures((held) => [...held, ...presentRows(data.waresPic)]);
-    } catch (error) {
-      debugLog('商品详情获取失败', error);
-      if (!alive.current) return;
-      afterFrame(() => {
-        LoadingView.dismiss(route);
-      });
+    const got = await firstLoad(
+      route,
+      alive,
+      () => {
+        const waresId = parseGoodsId(id);
+        if (waresId === undefined) throw new Error(`商品id不是整数：${String(id)}`);
+        return mallApi().getWaresDetailsById(waresId, { userId: Application.userId });
+      },
+      '商品详情获取失败',
+    );
+    if (got === 'closed') return;
+    const data = got === 'failed' ? undefined : got.answer.data;
+    if (!data) {
       ToastUtils.toast('网络异常');
+      return;
     }
+    setGoods(data);
+    setPictures((held) => [...held, ...presentRows(data.waresPic)]);
   };
   // Loaded once, when the page is made: the route object changes whenever a layer covers the page.
   usePageStart(() => {
@@ -159,13 +152,7 @@ export function GoodsDetailsPage({ id }: GoodsDetailsPageProps) {
   };
 
   const addToCart = async (goodsNow: WaresDetails) => {
-    try {
-      const rsp = await mallApi().createMShop(mallUserId(), goodsNow.waresId ?? Number.NaN);
-      ToastUtils.toast(rsp.code === 200 ? '加入购物车成功' : '加入购物车失败');
-    } catch (error) {
-      debugLog('加入购物车失败', error);
-      ToastUtils.toast('网络异常');
-    }
+    if ((await addOneToCart(goodsNow.waresId)) === 'failed') ToastUtils.toast('网络异常');
   };
 
   const buyNow = (goodsNow: WaresDetails) => {

@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { type FegineApi, type FindFegineApiRsp } from '@/model/fegine_api';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
-import { LoadingView } from '@/ui/widget/loading_view';
-import { debugLog } from '@/utils/debug_log';
 import { isEmpty } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { afterFrame, mallApi, presentRows, useAlive, usePageStart } from './common/mall_request';
+import { firstLoad } from './common/first_load';
+import { mallApi, presentRows, useAlive, usePageStart } from './common/mall_request';
 import styles from './logistics_page.module.css';
 import { headingOf, isTracked, takeTimeOf, timeLines } from './order/logistics_texts';
 
@@ -38,25 +37,11 @@ export function LogisticsPage({ logisticsNo }: LogisticsPageProps) {
       ToastUtils.toast('获取失败：暂无物流单号');
       return;
     }
-    afterFrame(() => {
-      if (alive.current) LoadingView.showMsg(route, '');
-    });
-    try {
-      const rsp = await mallApi().findFegineApi(logisticsNo);
-      if (!alive.current) return;
-      afterFrame(() => {
-        LoadingView.dismiss(route);
-      });
-      if (isTracked(rsp)) setAnswer(rsp);
-      else ToastUtils.toast(`获取失败：${rsp.msg ?? ''}`);
-    } catch (error) {
-      debugLog('物流信息获取失败', error);
-      if (!alive.current) return;
-      afterFrame(() => {
-        LoadingView.dismiss(route);
-      });
-      ToastUtils.toast('网络异常');
-    }
+    const got = await firstLoad(route, alive, () => mallApi().findFegineApi(logisticsNo), '物流信息获取失败');
+    if (got === 'closed') return;
+    if (got === 'failed') ToastUtils.toast('网络异常');
+    else if (isTracked(got.answer)) setAnswer(got.answer);
+    else ToastUtils.toast(`获取失败：${got.answer.msg ?? ''}`);
   };
 
   usePageStart(() => {

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { printNumber } from '@/api/printing';
-import { Adapt } from '@/common/adapt';
 import { ShopCarModel } from '@/model/shop_car_model';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { usePageRoute } from '@/route/navigator';
@@ -12,12 +11,13 @@ import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { debugLog } from '@/utils/debug_log';
+import { modelKeyOf } from '@/utils/model_key';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { mallApi, mallUserId, presentRows } from './common/mall_request';
 import styles from './my_collection_page.module.css';
-import { SlideButton } from './widget/slide_button';
+import { SlideDeleteRow } from './widget/slide_button';
 
 /** "¥30 +200积分": the numbers as the answer wrote them. */
 export function collectPriceText(model: ShopCarModel): string {
@@ -73,23 +73,11 @@ export function MyCollectionPage() {
     ) : (
       <ul className={styles.list} aria-label="收藏列表">
         {rows.map((model) => (
-          <li key={keyOf(model)}>
-            <SlideButton
+          <li key={modelKeyOf(model)}>
+            <SlideDeleteRow
               slideKey={model.key}
-              actionWidth={Adapt.px(200)}
-              actions={[
-                <button
-                  key="delete"
-                  type="button"
-                  className={styles.delete}
-                  onClick={() => void _cancelShopCollection(model)}
-                >
-                  删除
-                </button>,
-              ]}
-              onSlideStart={() => {
-                for (const other of rows) if (other !== model) other.key.current?.close();
-              }}
+              rows={rows}
+              onDelete={() => void _cancelShopCollection(model)}
             >
               <div
                 className={styles.content}
@@ -106,7 +94,7 @@ export function MyCollectionPage() {
                   <p className={styles.price}>{collectPriceText(model)}</p>
                 </div>
               </div>
-            </SlideButton>
+            </SlideDeleteRow>
           </li>
         ))}
       </ul>
@@ -120,16 +108,4 @@ export function MyCollectionPage() {
       </div>
     </div>
   );
-}
-
-// One React key per row model: a reload's models are new, closed rows.
-const modelKeys = new WeakMap<ShopCarModel, number>();
-let nextKey = 0;
-function keyOf(model: ShopCarModel): number {
-  let key = modelKeys.get(model);
-  if (key === undefined) {
-    key = ++nextKey;
-    modelKeys.set(model, key);
-  }
-  return key;
 }

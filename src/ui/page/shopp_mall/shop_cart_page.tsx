@@ -14,10 +14,11 @@ import { debugLog } from '@/utils/debug_log';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import { firstLoad } from './common/first_load';
 import { CheckCircle } from './common/mall_icons';
-import { afterFrame, mallApi, mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
+import { mallApi, mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
 import styles from './shop_cart_page.module.css';
-import { newSlideKey, SlideButton, type SlideKey } from './widget/slide_button';
+import { closeOtherSlides, newSlideKey, SlideButton, type SlideKey } from './widget/slide_button';
 
 /** Each action is 80 CSS pixels wide, not scaled to the design. */
 const ACTION_WIDTH = 80;
@@ -127,28 +128,14 @@ export function ShopCartPage() {
 
   const _loadShopCartList = async () => {
     setRows([]);
-    afterFrame(() => {
-      if (alive.current) LoadingView.showMsg(route, '');
-    });
-    try {
-      const rsp = await mallApi().findMShops(mallUserId());
-      if (!alive.current) return;
-      if (rsp.code === 200) {
-        const lines = presentRows(rsp.data);
-        holder.setShopCartList(lines);
-        setRows(lines.map((line) => ({ line, key: newSlideKey(), id: nextRowId++ })));
-      } else {
-        ToastUtils.toast(rsp.msg ?? '');
-      }
-      afterFrame(() => {
-        LoadingView.dismiss(route);
-      });
-    } catch (error) {
-      debugLog('购物车获取失败', error);
-      if (alive.current)
-        afterFrame(() => {
-          LoadingView.dismiss(route);
-        });
+    const got = await firstLoad(route, alive, () => mallApi().findMShops(mallUserId()), '购物车获取失败');
+    if (typeof got !== 'object') return;
+    if (got.answer.code === 200) {
+      const lines = presentRows(got.answer.data);
+      holder.setShopCartList(lines);
+      setRows(lines.map((line) => ({ line, key: newSlideKey(), id: nextRowId++ })));
+    } else {
+      ToastUtils.toast(got.answer.msg ?? '');
     }
   };
 
@@ -216,7 +203,7 @@ export function ShopCartPage() {
       slideKey={row.key}
       actionWidth={ACTION_WIDTH}
       onSlideStart={() => {
-        for (const other of rows) if (other !== row) other.key.current?.close();
+        closeOtherSlides(rows, row.key);
       }}
       actions={[
         <button

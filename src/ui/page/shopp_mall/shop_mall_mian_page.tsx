@@ -11,12 +11,13 @@ import { AddressManagerPageLazy, ShopCartPageLazy, SignPageLazy } from '@/ui/pag
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
-import { debugLog } from '@/utils/debug_log';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import { firstLoad } from './common/first_load';
+import { addOneToCart } from './common/add_to_cart';
 import { CartIcon, OrderIcon, PinIcon, SignIcon, StarIcon } from './common/mall_icons';
-import { afterFrame, mallApi, mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
+import { mallApi, mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
 import { goodsPriceText } from './common/mall_texts';
 import styles from './shop_mall_mian_page.module.css';
 
@@ -34,17 +35,7 @@ interface GoodsItemProps {
 /** The goods card: picture, name, price line and the cart icon that adds one piece. */
 export function GoodsItem({ wares, waresId, index, onAdded }: GoodsItemProps) {
   const addToCart = async () => {
-    try {
-      const rsp = await mallApi().createMShop(mallUserId(), waresId ?? Number.NaN);
-      if (rsp.code === 200) {
-        ToastUtils.toast('加入购物车成功');
-        onAdded(true);
-      } else {
-        ToastUtils.toast('加入购物车失败');
-      }
-    } catch (error) {
-      debugLog('加入购物车失败', error);
-    }
+    if ((await addOneToCart(waresId)) === 'added') onAdded(true);
   };
   return (
     <div
@@ -109,66 +100,44 @@ export function ShopMallMianPage() {
   const integral = useRead(IntegralProvider);
   const [goods, setGoods] = useState<Wares[]>([]);
   const [cartCount, setCartCount] = useState(0);
+  // The goods list puts the overlay up; each of the three loads takes it down when it ends.
   const _getIntegral = async () => {
-    try {
-      const rsp = await mallApi().getSignDetail(mallUserId());
-      if (!alive.current) return;
-      afterFrame(() => {
-        LoadingView.dismiss(route);
-      });
-      const points = integralOf(rsp.data?.userIntegral);
-      if (points !== undefined) integral.setIntegral(points);
-    } catch (error) {
-      debugLog('积分获取失败', error);
-      if (alive.current)
-        afterFrame(() => {
-          LoadingView.dismiss(route);
-        });
-    }
+    const got = await firstLoad(route, alive, () => mallApi().getSignDetail(mallUserId()), '积分获取失败', {
+      show: false,
+    });
+    if (typeof got !== 'object') return;
+    const points = integralOf(got.answer.data?.userIntegral);
+    if (points !== undefined) integral.setIntegral(points);
   };
 
   const _getShopCartCount = async () => {
-    try {
-      const rsp = await mallApi().findMShops(mallUserId());
-      if (!alive.current) return;
-      afterFrame(() => {
-        LoadingView.dismiss(route);
-      });
-      if (rsp.code !== 200) return;
-      setCartCount(presentRows(rsp.data).reduce((sum, line) => sum + line.shopNum, 0));
-    } catch (error) {
-      debugLog('购物车数量获取失败', error);
-      if (alive.current)
-        afterFrame(() => {
-          LoadingView.dismiss(route);
-        });
-    }
+    const got = await firstLoad(
+      route,
+      alive,
+      () => mallApi().findMShops(mallUserId()),
+      '购物车数量获取失败',
+      {
+        show: false,
+      },
+    );
+    if (typeof got !== 'object' || got.answer.code !== 200) return;
+    setCartCount(presentRows(got.answer.data).reduce((sum, line) => sum + line.shopNum, 0));
   };
 
   const _getGoodsList = async () => {
-    afterFrame(() => {
-      if (alive.current) LoadingView.showMsg(route, '');
-    });
-    try {
-      const rsp = await mallApi().getWaresList(PAGE_NUM, PAGE_SIZE);
-      if (!alive.current) return;
-      afterFrame(() => {
-        LoadingView.dismiss(route);
-      });
-      const data = rsp.data;
-      if (!data) {
-        ToastUtils.toast('网络异常');
-        return;
-      }
-      setGoods((held) => [...held, ...presentRows(data.rows)]);
-    } catch (error) {
-      debugLog('商品列表获取失败', error);
-      if (!alive.current) return;
-      afterFrame(() => {
-        LoadingView.dismiss(route);
-      });
+    const got = await firstLoad(
+      route,
+      alive,
+      () => mallApi().getWaresList(PAGE_NUM, PAGE_SIZE),
+      '商品列表获取失败',
+    );
+    if (got === 'closed') return;
+    const data = got === 'failed' ? undefined : got.answer.data;
+    if (!data) {
       ToastUtils.toast('网络异常');
+      return;
     }
+    setGoods((held) => [...held, ...presentRows(data.rows)]);
   };
 
   // The three loads run once, when the page is made.

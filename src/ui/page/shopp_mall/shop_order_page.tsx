@@ -11,6 +11,7 @@ import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { debugLog } from '@/utils/debug_log';
+import { modelKeyOf } from '@/utils/model_key';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -209,7 +210,7 @@ export function ShopOrderPage() {
             child={
               <div aria-label="订单列表">
                 {rows.map((model) => (
-                  <Card key={keyOf(model)} order={model.bean} onAction={onAction} />
+                  <Card key={modelKeyOf(model)} order={model.bean} onAction={onAction} />
                 ))}
               </div>
             }
@@ -218,16 +219,4 @@ export function ShopOrderPage() {
       </div>
     </div>
   );
-}
-
-// One React key per row model: a reload's models are new cards.
-const modelKeys = new WeakMap<ShopOrderModel, number>();
-let nextKey = 0;
-function keyOf(model: ShopOrderModel): number {
-  let key = modelKeys.get(model);
-  if (key === undefined) {
-    key = ++nextKey;
-    modelKeys.set(model, key);
-  }
-  return key;
 }

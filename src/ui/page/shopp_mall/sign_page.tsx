@@ -9,6 +9,7 @@ import { LoadingView } from '@/ui/widget/loading_view';
 import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import { firstLoad } from './common/first_load';
 import { afterFrame, mallApi, mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
 import { MyDayGridViewWidget, MyWeekGridViewWidget } from './sign/calendar_views';
 import { buildMonth, markSigned } from './sign/sign_calendar';
@@ -53,30 +54,21 @@ export function SignPage() {
   const signing = useRef(false);
 
   const _getIntegral = async () => {
-    afterFrame(() => {
-      if (alive.current) LoadingView.showMsg(route, '');
-    });
-    try {
-      const rsp = await mallApi().getSignDetail(mallUserId());
-      if (!alive.current) return;
-      const data = rsp.data;
-      const points = integralOf(data?.userIntegral);
-      if (data && points !== undefined) {
-        integral.setIntegral(points);
-        const records = data.qsignDetail;
-        if (records === undefined) setSignedToday(false);
-        else if (markSigned(cells, presentRows(records), today)) setSignedToday(true);
-        setMarks((n) => n + 1);
-      }
-      afterFrame(() => {
-        LoadingView.dismiss(route);
-      });
-    } catch (error) {
-      debugLog('签到信息获取失败', error);
-      if (alive.current)
-        afterFrame(() => {
-          LoadingView.dismiss(route);
-        });
+    const got = await firstLoad(
+      route,
+      alive,
+      () => mallApi().getSignDetail(mallUserId()),
+      '签到信息获取失败',
+    );
+    if (typeof got !== 'object') return;
+    const data = got.answer.data;
+    const points = integralOf(data?.userIntegral);
+    if (data && points !== undefined) {
+      integral.setIntegral(points);
+      const records = data.qsignDetail;
+      if (records === undefined) setSignedToday(false);
+      else if (markSigned(cells, presentRows(records), today)) setSignedToday(true);
+      setMarks((n) => n + 1);
     }
   };
 

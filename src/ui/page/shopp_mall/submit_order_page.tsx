@@ -14,8 +14,9 @@ import { LSubmitBottom } from '@/ui/widget/submit_button';
 import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import { firstLoad } from './common/first_load';
 import { ChevronRight } from './common/mall_icons';
-import { afterFrame, mallApi, mallUserId, useAlive, usePageStart } from './common/mall_request';
+import { mallApi, mallUserId, useAlive, usePageStart } from './common/mall_request';
 import { linePriceText, totalText } from './common/mall_texts';
 import styles from './submit_order_page.module.css';
 
@@ -112,24 +113,14 @@ export function SubmitOrderPage({ lines }: SubmitOrderPageProps) {
   }, []);
 
   const _getDefetAddress = async () => {
-    afterFrame(() => {
-      if (alive.current) LoadingView.showMsg(route, '');
-    });
-    try {
-      const rsp = await mallApi().getAddressDefault(mallUserId());
-      if (!alive.current) return;
-      afterFrame(() => {
-        LoadingView.dismiss(route);
-      });
-      const chosen = rsp.data;
-      if (chosen) setAddress(chosen);
-    } catch (error) {
-      debugLog('默认地址获取失败', error);
-      if (alive.current)
-        afterFrame(() => {
-          LoadingView.dismiss(route);
-        });
-    }
+    const got = await firstLoad(
+      route,
+      alive,
+      () => mallApi().getAddressDefault(mallUserId()),
+      '默认地址获取失败',
+    );
+    const chosen = typeof got === 'object' ? got.answer.data : undefined;
+    if (chosen) setAddress(chosen);
   };
   // Loaded once, when the page is first shown: the route object changes whenever a layer covers it.
   usePageStart(() => {

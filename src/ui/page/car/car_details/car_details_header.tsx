@@ -1,6 +1,5 @@
 import { type CarDetail } from '@/model/car_detail';
-import { usePageRoute } from '@/route/navigator';
-import { BackArrowIcon } from '@/ui/widget/back_app_bar/back_arrow_icon';
+import { PopBackButton } from '@/ui/widget/back_app_bar/pop_back_button';
 import { LSubmitBottom } from '@/ui/widget/submit_button';
 
 import { CarPhotoCarousel } from './car_photo_carousel';
@@ -9,19 +8,7 @@ import { guidePriceText, priceText, referencePriceLine, titleText } from './car_
 
 /** The round translucent back button over a carousel's upper left corner. */
 export function CarouselBackButton() {
-  const route = usePageRoute();
-  return (
-    <button
-      type="button"
-      className={styles.carouselBack}
-      aria-label="返回"
-      onClick={() => {
-        route.pop();
-      }}
-    >
-      <BackArrowIcon />
-    </button>
-  );
+  return <PopBackButton className={styles.carouselBack} />;
 }
 
 export function UsedCarCarousel({ car, onTap, live }: { car: CarDetail; onTap: () => void; live: boolean }) {

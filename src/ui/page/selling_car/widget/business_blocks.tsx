@@ -1,7 +1,5 @@
-import { servicePageUrl } from '@/api/image_url';
 import { usePageRoute } from '@/route/navigator';
-import { WebViewPage } from '@/ui/page/common/webview_page';
-import { NavigatorUtil } from '@/utils/navigator_util';
+import { pushServicePage } from '@/ui/page/common/service_page';
 
 import styles from '../business_register_page.module.css';
 import { MAX_BRANDS } from '../business_register_rules';
@@ -65,15 +63,7 @@ export function AgreementLine({ agreed, onToggle }: { agreed: boolean; onToggle:
         type="button"
         className={styles.agreementLink}
         onClick={() => {
-          NavigatorUtil.pushPage(
-            route,
-            <WebViewPage
-              title="岚途驿经销商服务协议"
-              url={servicePageUrl('agreement_dealer.html')}
-              showLoading
-              showBack
-            />,
-          );
+          pushServicePage(route, '岚途驿经销商服务协议', 'agreement_dealer.html');
         }}
       >
         《岚途驿经销商服务协议》

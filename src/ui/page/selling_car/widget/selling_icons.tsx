@@ -1,4 +1,5 @@
 import { PRIMARY_COLOR } from '@/styles/colors';
+import { IconFrame } from '@/ui/widget/icon_frame';
 
 // The sell-car tab's pictures, drawn for this app.
 
@@ -78,29 +79,29 @@ export function SuccessIcon() {
 
 export function LocationIcon() {
   return (
-    <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
+    <IconFrame size="1em">
       <path
         d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
         fill="#ff6e40"
       />
-    </svg>
+    </IconFrame>
   );
 }
 
 export function PhoneIcon() {
   return (
-    <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
+    <IconFrame size="1em">
       <rect x="6" y="2" width="12" height="20" rx="2" fill="none" stroke={PRIMARY_COLOR} strokeWidth="2" />
       <circle cx="12" cy="18" r="1.2" fill={PRIMARY_COLOR} />
-    </svg>
+    </IconFrame>
   );
 }
 
 /** A grey chevron pointing right. */
 export function ArrowRightIcon({ color = '#9e9e9e' }: { color?: string }) {
   return (
-    <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
+    <IconFrame size="1em">
       <path d="M9 5l7 7-7 7" fill="none" stroke={color} strokeWidth="2.5" strokeLinecap="round" />
-    </svg>
+    </IconFrame>
   );
 }

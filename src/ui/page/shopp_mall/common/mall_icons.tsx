@@ -1,5 +1,7 @@
 import { type ReactNode } from 'react';
 
+import { IconFrame } from '@/ui/widget/icon_frame';
+
 interface IconProps {
   size?: string;
   color?: string;
@@ -8,9 +10,9 @@ interface IconProps {
 
 function Svg({ size = '1em', className, children }: IconProps & { children: ReactNode }) {
   return (
-    <svg className={className} width={size} height={size} viewBox="0 0 48 48" aria-hidden="true">
+    <IconFrame className={className} size={size} grid={48}>
       {children}
-    </svg>
+    </IconFrame>
   );
 }
 
