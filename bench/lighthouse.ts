@@ -5,7 +5,7 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { serveBuiltApp } from './served_app.ts';
+import { chromiumPath, serveBuiltApp } from './served_app.ts';
 const runs = Number(process.env.RUNS ?? 3);
 
 const median = (values: number[]) => {
@@ -46,8 +46,14 @@ async function measure(url: string, port: number): Promise<Figures> {
 async function main(): Promise<void> {
   const { baseURL, close } = await serveBuiltApp('lighthouse-bench-', 'production');
   const chrome = await chromeLauncher.launch({
-    chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+    chromePath: chromiumPath(),
+    // Chromium refuses to start as root with its sandbox on; other users keep it.
+    chromeFlags: [
+      '--headless=new',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      '--disable-gpu',
+      '--no-first-run',
+    ],
   });
   try {
     const all: Figures[] = [];

@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildStandIn, type StandIn } from '../dev-backend/server.ts';
+import { findChromium } from '../scripts/find_chromium.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -39,10 +40,15 @@ export async function serveBuiltApp(folderPrefix: string, mode: 'e2e' | 'product
   };
 }
 
-/** Debian's Chromium (or CHROMIUM_PATH) for the Playwright benchmarks. */
+/** Debian's Chromium (or CHROMIUM_PATH) for the benchmarks, found as the browser tests find it. */
+export function chromiumPath(): string {
+  return findChromium({ install: false });
+}
+
+/** The browser for the Playwright benchmarks. */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
+    executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
 }
