@@ -6,5 +6,6 @@ export { ListRow, type ListRowProps } from '@/packages/pull_refresh/list_row';
 export { PullRefresh, type PullRefreshProps } from '@/packages/pull_refresh/pull_refresh';
 export { PullRefreshController } from '@/packages/pull_refresh/pull_refresh_controller';
 export { useShownRows } from '@/packages/pull_refresh/shown_rows';
+export { rowKeys } from '@/packages/pull_refresh/row_keys';
 export { type RefreshMode } from '@/packages/pull_refresh/refresh_transition';
 export { TaskState } from '@/packages/pull_refresh/task_state';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { printInteger } from '@/api/printing';
 import { Application } from '@/common/application';
 import { type CarDetailByCg } from '@/model/car_market';
-import { ListRow, PullRefresh, PullRefreshController, useShownRows } from '@/packages/pull_refresh';
+import { ListRow, PullRefresh, PullRefreshController, rowKeys, useShownRows } from '@/packages/pull_refresh';
 import { appPlatform } from '@/platform/app_info';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { useNotifier, useWatch } from '@/provider/provider_registry';
@@ -41,6 +41,8 @@ function onHeaderTap(index: number): void {
   if (index === 2) void Application.router?.navigate(Routes.carBrandSearchPage);
   if (index === 4) void Application.router?.navigate(Routes.carConditionSearchPage);
 }
+
+const carKey = (row: CarDetailByCg) => printInteger(row.cdId);
 
 function carRow(row: CarDetailByCg) {
   return row.cgId === 2 ? <CarItem carDetail={row} /> : <NewCarItem carDetail={row} />;
@@ -151,22 +153,16 @@ export function BuyCarPage() {
   const rows = useShownRows(search.carDetailList);
   // The same elements while the rows stay: a menu, a header text or a chip that changes renders the
   // page without touching the list, and the footer that comes and goes leaves the rows alone.
-  const rowList = useMemo(
-    () => (
+  const rowList = useMemo(() => {
+    const keys = rowKeys(rows, carKey);
+    return (
       <ul className={styles.list} aria-label="车辆列表">
         {rows.map((row, i) => (
-          <ListRow
-            key={`${String(i)}-${printInteger(row.cdId)}`}
-            item={row}
-            render={carRow}
-            onTap={openCar}
-            className={styles.listItem}
-          />
+          <ListRow key={keys[i]} item={row} render={carRow} onTap={openCar} className={styles.listItem} />
         ))}
       </ul>
-    ),
-    [rows],
-  );
+    );
+  }, [rows]);
   const list = useMemo(
     () =>
       rows.length > 0 && (
