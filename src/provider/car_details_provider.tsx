@@ -4,6 +4,7 @@ import { type ServerAPI, ServerAPIException } from '@/api/server_api';
 import { Application } from '@/common/application';
 import { type CarDetailByCg } from '@/model/car_market';
 import { type BusinessDetail, type CarDetail } from '@/model/car_detail';
+import { listItems } from '@/model/list_items';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { LoadingView, type LoadingContext } from '@/ui/widget/loading_view';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -89,7 +90,7 @@ export class CarDetailsProvider extends ChangeNotifier {
   async getCarSuggestion(): Promise<CarDetailByCg[]> {
     const answer = await this.api().getGuessLike({ userId: Application.userId ?? GUEST_SUGGESTION_USER_ID });
     if (answer.code !== 200) throw new ServerAPIException();
-    return (answer.data ?? []).filter((row) => row !== undefined);
+    return listItems(answer.data);
   }
 
   /** Adds the car to the user's collection; a tap while a collect request runs sends nothing. */
