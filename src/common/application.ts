@@ -23,3 +23,10 @@ export const Application: {
   appVersion: '',
   phoneNum: hotline,
 };
+
+/** The backend client made at start-up; asking for it before then is a programming fault. */
+export function requireServerAPI(): ServerAPI {
+  const api = Application.serverAPI;
+  if (!api) throw new Error('ServerAPI 尚未创建');
+  return api;
+}

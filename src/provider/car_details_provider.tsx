@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
 
 import { type ServerAPI, ServerAPIException } from '@/api/server_api';
-import { Application } from '@/common/application';
+import { Application, requireServerAPI } from '@/common/application';
 import { type CarDetailByCg } from '@/model/car_market';
 import { type BusinessDetail, type CarDetail } from '@/model/car_detail';
 import { listItems } from '@/model/list_items';
@@ -11,12 +11,6 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 /** The user id the suggestions are asked for when nobody is signed in. */
 export const GUEST_SUGGESTION_USER_ID = 12;
-
-function serverAPI(): ServerAPI {
-  const api = Application.serverAPI;
-  if (!api) throw new Error('ServerAPI 尚未创建');
-  return api;
-}
 
 /**
  * The state of one car detail page; one holder per page, created by the opener and dropped with the
@@ -34,7 +28,7 @@ export class CarDetailsProvider extends ChangeNotifier {
   private attachments = 0;
   private everAttached = false;
 
-  constructor(private readonly api: () => ServerAPI = serverAPI) {
+  constructor(private readonly api: () => ServerAPI = requireServerAPI) {
     super();
   }
 

@@ -1,6 +1,6 @@
 import { imageUrl } from '@/api/image_url';
 import { type ServerAPI } from '@/api/server_api';
-import { Application } from '@/common/application';
+import { requireServerAPI } from '@/common/application';
 import { type CarDetailByCg, type CarSeries, type CarType } from '@/model/car_market';
 import { FALLBACK_CITY_ID } from '@/model/city';
 import { ContactInfo } from '@/model/contact_info';
@@ -42,12 +42,6 @@ export type NextPageResult = 'loaded' | 'failed' | 'noMore';
 
 /** How one page load ended; a refused page-1 answer still empties the list. */
 type PageLoad = 'applied' | 'refused' | 'failed' | 'stale';
-
-function requireServerAPI(): CarSearchApi {
-  const api = Application.serverAPI;
-  if (!api) throw new Error('ServerAPI 尚未创建');
-  return api;
-}
 
 /** The initial of a brand name for the A-Z list: an upper-case letter, or "#". */
 export async function indexTagOf(name: string | undefined): Promise<string> {
