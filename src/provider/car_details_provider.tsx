@@ -7,6 +7,7 @@ import { type BusinessDetail, type CarDetail } from '@/model/car_detail';
 import { listItems } from '@/model/list_items';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { LoadingView, type LoadingContext } from '@/ui/widget/loading_view';
+import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
 /** The user id the suggestions are asked for when nobody is signed in. */
@@ -60,7 +61,7 @@ export class CarDetailsProvider extends ChangeNotifier {
       const answer = await this.api().getCarDetailsByCdId(cdId, userId === undefined ? {} : { userId });
       if (answer.code === 200) this.carDetail = answer.data;
     } catch (error) {
-      console.log('Error:', error instanceof Error ? error.stack : error);
+      debugLog('Error:', error instanceof Error ? error.stack : error);
     }
     return this.carDetail;
   }

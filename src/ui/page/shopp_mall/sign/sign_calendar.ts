@@ -119,7 +119,7 @@ export function lunarString(cell: MyDateModel): string {
     // A leap month has no traditional festivals of its own.
     if (leap !== 1) traditionFestival = Lunar.fromYmd(year, month, day).getFestivals()[0] ?? '';
   } catch (error) {
-    console.log('获取传统农历节日异常 ', error);
+    debugLog('获取传统农历节日异常 ', error);
   }
   if (traditionFestival !== '') return traditionFestival;
   return lunarDayText(cell);
