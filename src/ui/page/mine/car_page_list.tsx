@@ -5,6 +5,7 @@ import { type CarDetailByCg } from '@/model/car_market';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
 import { type PageRoute } from '@/route/navigator';
 import { CarDetailsPage } from '@/route/pages';
+import { afterFrame } from '@/ui/page/shopp_mall/common/mall_request';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { debugLog } from '@/utils/debug_log';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -38,12 +39,6 @@ export function carPageOf(answer: {
 /** The toast of a failed page: the page's own text for a refusal, "网络异常" for anything else. */
 export function pageFailureText(error: unknown, refusedText: string): string {
   return error instanceof RefusedAnswer ? refusedText : '网络异常';
-}
-
-function afterFrame(run: () => void): void {
-  requestAnimationFrame(() => {
-    run();
-  });
 }
 
 /**
