@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { Application } from '@/common/application';
 import { type CarDetailByCg } from '@/model/car_market';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
 import { type PageRoute } from '@/route/navigator';
@@ -13,13 +12,6 @@ import { type PageAnswer, PagedList } from '@/utils/paged_list';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { NewCarDetailPage } from './account_pages';
-
-/** The signed-in user's id at the moment of a request. */
-export function signedInUserId(): number {
-  const userId = Application.userId;
-  if (userId === undefined) throw new Error('没有登录的用户');
-  return userId;
-}
 
 /** An answer that arrived with a `code` other than 200. */
 export class RefusedAnswer extends Error {
