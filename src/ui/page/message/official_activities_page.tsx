@@ -7,6 +7,7 @@ import { PullRefresh } from '@/packages/pull_refresh';
 import { useRegistry } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { openBannerLink } from '@/ui/page/main/home/home_actions';
+import { afterFrame } from '@/ui/page/shopp_mall/common/mall_request';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import frame from '@/ui/page/mine/account_page.module.css';
@@ -16,12 +17,6 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { activityCardTexts, officialActivities } from './official_activities';
 import styles from './official_activities_page.module.css';
-
-function afterFrame(run: () => void): void {
-  requestAnimationFrame(() => {
-    run();
-  });
-}
 
 function ActivityCard({ banner, onDetail }: { banner: BannerBean; onDetail: () => void }) {
   const { title, text } = activityCardTexts(banner);

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { Application } from '@/common/application';
 import { type CarDetailByCg } from '@/model/car_market';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
 import { type PageRoute } from '@/route/navigator';
 import { CarDetailsPage } from '@/route/pages';
+import { afterFrame } from '@/ui/page/shopp_mall/common/mall_request';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { debugLog } from '@/utils/debug_log';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -12,13 +12,6 @@ import { type PageAnswer, PagedList } from '@/utils/paged_list';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { NewCarDetailPage } from './account_pages';
-
-/** The signed-in user's id at the moment of a request. */
-export function signedInUserId(): number {
-  const userId = Application.userId;
-  if (userId === undefined) throw new Error('没有登录的用户');
-  return userId;
-}
 
 /** An answer that arrived with a `code` other than 200. */
 export class RefusedAnswer extends Error {
@@ -38,12 +31,6 @@ export function carPageOf(answer: {
 /** The toast of a failed page: the page's own text for a refusal, "网络异常" for anything else. */
 export function pageFailureText(error: unknown, refusedText: string): string {
   return error instanceof RefusedAnswer ? refusedText : '网络异常';
-}
-
-function afterFrame(run: () => void): void {
-  requestAnimationFrame(() => {
-    run();
-  });
 }
 
 /**

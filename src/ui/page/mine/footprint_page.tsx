@@ -1,22 +1,20 @@
 import { printInteger } from '@/api/printing';
-import { Application } from '@/common/application';
 import { type CarDetailByCg } from '@/model/car_market';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { usePageRoute } from '@/route/navigator';
+import { mallApi, mallUserId } from '@/ui/page/shopp_mall/common/mall_request';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { CarItem } from '@/ui/widget/car_item';
 import { NewCarItem } from '@/ui/widget/car_item_new';
 import { type PageAnswer } from '@/utils/paged_list';
 
-import { carPageOf, openCarDetail, signedInUserId, useCarPageList } from './car_page_list';
+import { carPageOf, openCarDetail, useCarPageList } from './car_page_list';
 import frame from './account_page.module.css';
 import styles from './car_lists.module.css';
 
 /** One page of the cars the user viewed, as the backend records them. */
 async function getData(pageNum: number, pageSize: number): Promise<PageAnswer<CarDetailByCg>> {
-  const api = Application.serverAPI;
-  if (!api) throw new Error('后台接口尚未就绪');
-  return carPageOf(await api.getRecord(signedInUserId(), pageNum, pageSize));
+  return carPageOf(await mallApi().getRecord(mallUserId(), pageNum, pageSize));
 }
 
 /** "我的足迹": the cars whose detail pages the user viewed, page by page. */

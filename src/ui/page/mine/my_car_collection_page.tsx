@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 
-import { Application } from '@/common/application';
 import { CarCollectionModel } from '@/model/car_collection_model';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { usePageRoute } from '@/route/navigator';
+import { mallApi, mallUserId } from '@/ui/page/shopp_mall/common/mall_request';
 import { SlideDeleteRow } from '@/ui/page/shopp_mall/widget/slide_button';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { modelKeyOf } from '@/utils/model_key';
@@ -11,16 +11,14 @@ import { type PageAnswer } from '@/utils/paged_list';
 import { CarItem } from '@/ui/widget/car_item';
 import { NewCarItem } from '@/ui/widget/car_item_new';
 
-import { carPageOf, openCarDetail, signedInUserId, useCarPageList } from './car_page_list';
+import { carPageOf, openCarDetail, useCarPageList } from './car_page_list';
 import frame from './account_page.module.css';
 import styles from './car_lists.module.css';
 import { removeCollectedCar } from './remove_collected_car';
 
 /** One page of the collection; every row gets a new model with a new key. */
 async function getCollectionList(pageNum: number, pageSize: number): Promise<PageAnswer<CarCollectionModel>> {
-  const api = Application.serverAPI;
-  if (!api) throw new Error('后台接口尚未就绪');
-  const page = carPageOf(await api.getCarCollectList(signedInUserId(), pageNum, pageSize));
+  const page = carPageOf(await mallApi().getCarCollectList(mallUserId(), pageNum, pageSize));
   return { total: page.total, rows: page.rows.map((row) => new CarCollectionModel(row)) };
 }
 

@@ -1,9 +1,8 @@
-import { Application } from '@/common/application';
+import { type ServerAPI } from '@/api/server_api';
+import { mallApi, mallUserId } from '@/ui/page/shopp_mall/common/mall_request';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
-
-import { signedInUserId } from './car_page_list';
 
 export interface RemovalSteps {
   /** Takes the row off the screen at once, before the answer. */
@@ -21,12 +20,11 @@ export async function removeCollectedCar(
   steps: RemovalSteps,
 ): Promise<void> {
   LoadingView.showMsg(context, '');
-  let sent: ReturnType<NonNullable<typeof Application.serverAPI>['cancelCarCollect']>;
+  let sent: ReturnType<ServerAPI['cancelCarCollect']>;
   try {
-    const api = Application.serverAPI;
-    if (!api) throw new Error('后台接口尚未就绪');
+    const api = mallApi();
     if (cdId === undefined) throw new Error('收藏记录没有车辆编号');
-    sent = api.cancelCarCollect(signedInUserId(), cdId);
+    sent = api.cancelCarCollect(mallUserId(), cdId);
   } catch (error) {
     sent = Promise.reject(error as Error);
   }
