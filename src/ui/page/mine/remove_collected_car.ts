@@ -1,5 +1,6 @@
+import { requireServerAPI } from '@/common/application';
 import { type ServerAPI } from '@/api/server_api';
-import { mallApi, mallUserId } from '@/ui/page/shopp_mall/common/mall_request';
+import { mallUserId } from '@/ui/page/shopp_mall/common/mall_request';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -22,7 +23,7 @@ export async function removeCollectedCar(
   LoadingView.showMsg(context, '');
   let sent: ReturnType<ServerAPI['cancelCarCollect']>;
   try {
-    const api = mallApi();
+    const api = requireServerAPI();
     if (cdId === undefined) throw new Error('收藏记录没有车辆编号');
     sent = api.cancelCarCollect(mallUserId(), cdId);
   } catch (error) {

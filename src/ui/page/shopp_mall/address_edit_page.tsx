@@ -1,3 +1,4 @@
+import { requireServerAPI } from '@/common/application';
 import { useRef, useState } from 'react';
 
 import { type UserAddress } from '@/model/user_address';
@@ -18,7 +19,7 @@ import {
 import { type Region, showRegionPicker } from './address/region_picker';
 import styles from './address_edit_page.module.css';
 import { CheckCircle, ChevronRight } from './common/mall_icons';
-import { mallApi, mallUserId } from './common/mall_request';
+import { mallUserId } from './common/mall_request';
 
 export interface AddressEditPageProps {
   /** 0 for a new address, a positive id to edit that one; absent when the route gave none. */
@@ -82,7 +83,7 @@ export function AddressEditPage({ addressId: givenId, address }: AddressEditPage
     if (!region || saving.current) return;
     saving.current = true;
     try {
-      const api = mallApi();
+      const api = requireServerAPI();
       const flag = isDefault ? 1 : 0;
       debugLog('保存地址', fields, region, flag);
       const rsp = editing

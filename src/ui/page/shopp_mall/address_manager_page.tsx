@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { Application } from '@/common/application';
+import { Application, requireServerAPI } from '@/common/application';
 import { type UserAddress } from '@/model/user_address';
 import { appNavigator, usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
@@ -14,7 +14,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import styles from './address_manager_page.module.css';
 import { firstLoad } from './common/first_load';
 import { BinIcon, CheckCircle, PencilIcon } from './common/mall_icons';
-import { mallApi, mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
+import { mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
 
 export interface AddressManagerPageProps {
   /** 1 manages the addresses; 2 picks one and closes with it. */
@@ -28,7 +28,12 @@ export function AddressManagerPage({ type }: AddressManagerPageProps) {
   const [addresses, setAddresses] = useState<UserAddress[]>([]);
 
   const _getAddressList = async () => {
-    const got = await firstLoad(route, alive, () => mallApi().getAddress(mallUserId()), '地址列表获取失败');
+    const got = await firstLoad(
+      route,
+      alive,
+      () => requireServerAPI().getAddress(mallUserId()),
+      '地址列表获取失败',
+    );
     if (typeof got === 'object' && got.answer.code === 200) setAddresses(presentRows(got.answer.data));
   };
 
@@ -55,7 +60,11 @@ export function AddressManagerPage({ type }: AddressManagerPageProps) {
       ToastUtils.toast('当前已是默认地址');
       return;
     }
-    void act(() => mallApi().setAddressDefault(address.addrId ?? Number.NaN), '设置成功', '设置失败');
+    void act(
+      () => requireServerAPI().setAddressDefault(address.addrId ?? Number.NaN),
+      '设置成功',
+      '设置失败',
+    );
   };
 
   const _delete = (address: UserAddress) => {
@@ -67,7 +76,11 @@ export function AddressManagerPage({ type }: AddressManagerPageProps) {
           text: '确定',
           isDestructiveAction: true,
           onPressed: () => {
-            void act(() => mallApi().deleteAddress(address.addrId ?? Number.NaN), '删除成功', '删除失败');
+            void act(
+              () => requireServerAPI().deleteAddress(address.addrId ?? Number.NaN),
+              '删除成功',
+              '删除失败',
+            );
           },
         },
         { text: '取消' },

@@ -3,7 +3,7 @@ import { type ReactNode, useRef, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { printInteger } from '@/api/printing';
-import { Application } from '@/common/application';
+import { Application, requireServerAPI } from '@/common/application';
 import { ShopBean } from '@/model/shop_bean';
 import { type WarePic, type WaresDetails } from '@/model/wares';
 import { usePageRoute } from '@/route/navigator';
@@ -19,14 +19,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { firstLoad } from './common/first_load';
 import { addOneToCart } from './common/add_to_cart';
 import { CartIcon, ServiceIcon, StarIcon } from './common/mall_icons';
-import {
-  mallApi,
-  mallUserId,
-  parseGoodsId,
-  presentRows,
-  useAlive,
-  usePageStart,
-} from './common/mall_request';
+import { mallUserId, parseGoodsId, presentRows, useAlive, usePageStart } from './common/mall_request';
 import { goodsPriceText } from './common/mall_texts';
 import styles from './goods_details_page.module.css';
 import { GoodsPurchaseDialog, priceShown } from './widget/goods_purchase';
@@ -91,7 +84,7 @@ export function GoodsDetailsPage({ id }: GoodsDetailsPageProps) {
       () => {
         const waresId = parseGoodsId(id);
         if (waresId === undefined) throw new Error(`商品id不是整数：${String(id)}`);
-        return mallApi().getWaresDetailsById(waresId, { userId: Application.userId });
+        return requireServerAPI().getWaresDetailsById(waresId, { userId: Application.userId });
       },
       '商品详情获取失败',
     );
@@ -114,7 +107,7 @@ export function GoodsDetailsPage({ id }: GoodsDetailsPageProps) {
     collecting.current = true;
     LoadingView.showMsg(route, '');
     try {
-      const api = mallApi();
+      const api = requireServerAPI();
       const waresId = goodsNow.waresId ?? Number.NaN;
       const rsp = add
         ? await api.findMallCollect(mallUserId(), waresId)

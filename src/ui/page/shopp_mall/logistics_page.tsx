@@ -1,3 +1,4 @@
+import { requireServerAPI } from '@/common/application';
 import { useState } from 'react';
 
 import { type FegineApi, type FindFegineApiRsp } from '@/model/fegine_api';
@@ -7,7 +8,7 @@ import { isEmpty } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { firstLoad } from './common/first_load';
-import { mallApi, presentRows, useAlive, usePageStart } from './common/mall_request';
+import { presentRows, useAlive, usePageStart } from './common/mall_request';
 import styles from './logistics_page.module.css';
 import { headingOf, isTracked, takeTimeOf, timeLines } from './order/logistics_texts';
 
@@ -37,7 +38,12 @@ export function LogisticsPage({ logisticsNo }: LogisticsPageProps) {
       ToastUtils.toast('获取失败：暂无物流单号');
       return;
     }
-    const got = await firstLoad(route, alive, () => mallApi().findFegineApi(logisticsNo), '物流信息获取失败');
+    const got = await firstLoad(
+      route,
+      alive,
+      () => requireServerAPI().findFegineApi(logisticsNo),
+      '物流信息获取失败',
+    );
     if (got === 'closed') return;
     if (got === 'failed') ToastUtils.toast('网络异常');
     else if (isTracked(got.answer)) setAnswer(got.answer);

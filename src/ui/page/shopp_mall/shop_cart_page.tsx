@@ -1,3 +1,4 @@
+import { requireServerAPI } from '@/common/application';
 import { useEffect, useRef, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
@@ -16,7 +17,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { firstLoad } from './common/first_load';
 import { CheckCircle } from './common/mall_icons';
-import { mallApi, mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
+import { mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
 import styles from './shop_cart_page.module.css';
 import { closeOtherSlides, newSlideKey, SlideButton, type SlideKey } from './widget/slide_button';
 
@@ -128,7 +129,12 @@ export function ShopCartPage() {
 
   const _loadShopCartList = async () => {
     setRows([]);
-    const got = await firstLoad(route, alive, () => mallApi().findMShops(mallUserId()), '购物车获取失败');
+    const got = await firstLoad(
+      route,
+      alive,
+      () => requireServerAPI().findMShops(mallUserId()),
+      '购物车获取失败',
+    );
     if (typeof got !== 'object') return;
     if (got.answer.code === 200) {
       const lines = presentRows(got.answer.data);
@@ -149,7 +155,7 @@ export function ShopCartPage() {
     changed.current = true;
     LoadingView.showMsg(route, '');
     try {
-      const rsp = await mallApi().updateMShop(line.shopId ?? Number.NaN, line.shopNum + step);
+      const rsp = await requireServerAPI().updateMShop(line.shopId ?? Number.NaN, line.shopNum + step);
       LoadingView.dismiss(route);
       if (rsp.code === 200) holder.setQuantity(line, line.shopNum + step);
     } catch (error) {
@@ -162,7 +168,7 @@ export function ShopCartPage() {
     row.key.current?.close();
     LoadingView.showMsg(route, '');
     try {
-      const rsp = await mallApi().findMallCollect(mallUserId(), row.line.waresId ?? Number.NaN);
+      const rsp = await requireServerAPI().findMallCollect(mallUserId(), row.line.waresId ?? Number.NaN);
       LoadingView.dismiss(route);
       ToastUtils.toast(rsp.code === 200 ? '收藏成功' : (rsp.msg ?? ''));
     } catch (error) {
@@ -175,7 +181,7 @@ export function ShopCartPage() {
     row.key.current?.close();
     LoadingView.showMsg(route, '');
     try {
-      const rsp = await mallApi().deleteMShop(row.line.shopId ?? Number.NaN);
+      const rsp = await requireServerAPI().deleteMShop(row.line.shopId ?? Number.NaN);
       LoadingView.dismiss(route);
       if (!alive.current) return;
       ToastUtils.toast(rsp.code === 200 ? '删除成功' : `删除失败${rsp.msg ?? ''}`);

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
-import { Application } from '@/common/application';
+import { Application, requireServerAPI } from '@/common/application';
 import { type Wares } from '@/model/wares';
 import { IntegralProvider, integralOf } from '@/provider/integral_provider';
 import { useRead, useWatch } from '@/provider/provider_registry';
@@ -17,7 +17,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { firstLoad } from './common/first_load';
 import { addOneToCart } from './common/add_to_cart';
 import { CartIcon, OrderIcon, PinIcon, SignIcon, StarIcon } from './common/mall_icons';
-import { mallApi, mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
+import { mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
 import { goodsPriceText } from './common/mall_texts';
 import styles from './shop_mall_mian_page.module.css';
 
@@ -102,9 +102,15 @@ export function ShopMallMianPage() {
   const [cartCount, setCartCount] = useState(0);
   // The goods list puts the overlay up; each of the three loads takes it down when it ends.
   const _getIntegral = async () => {
-    const got = await firstLoad(route, alive, () => mallApi().getSignDetail(mallUserId()), '积分获取失败', {
-      show: false,
-    });
+    const got = await firstLoad(
+      route,
+      alive,
+      () => requireServerAPI().getSignDetail(mallUserId()),
+      '积分获取失败',
+      {
+        show: false,
+      },
+    );
     if (typeof got !== 'object') return;
     const points = integralOf(got.answer.data?.userIntegral);
     if (points !== undefined) integral.setIntegral(points);
@@ -114,7 +120,7 @@ export function ShopMallMianPage() {
     const got = await firstLoad(
       route,
       alive,
-      () => mallApi().findMShops(mallUserId()),
+      () => requireServerAPI().findMShops(mallUserId()),
       '购物车数量获取失败',
       {
         show: false,
@@ -128,7 +134,7 @@ export function ShopMallMianPage() {
     const got = await firstLoad(
       route,
       alive,
-      () => mallApi().getWaresList(PAGE_NUM, PAGE_SIZE),
+      () => requireServerAPI().getWaresList(PAGE_NUM, PAGE_SIZE),
       '商品列表获取失败',
     );
     if (got === 'closed') return;

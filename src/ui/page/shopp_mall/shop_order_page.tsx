@@ -1,3 +1,4 @@
+import { requireServerAPI } from '@/common/application';
 import { imageUrl } from '@/api/image_url';
 import { type MallOrder, type MallOrderGoods } from '@/model/mall_order';
 import { ShopOrderModel } from '@/model/shop_order_model';
@@ -15,7 +16,7 @@ import { modelKeyOf } from '@/utils/model_key';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { mallApi, mallUserId, presentRows } from './common/mall_request';
+import { mallUserId, presentRows } from './common/mall_request';
 import {
   ACTION_LABELS,
   goodsOf,
@@ -114,7 +115,7 @@ export function ShopOrderPage() {
   const { list, onRefresh, onLoad } = useCarPageList<ShopOrderModel>(
     route,
     async (pageNum, pageSize) => {
-      const rsp = await mallApi().findMallOrderList(mallUserId(), pageNum, pageSize);
+      const rsp = await requireServerAPI().findMallOrderList(mallUserId(), pageNum, pageSize);
       if (rsp.code !== 200) throw new RefusedAnswer(`code ${String(rsp.code)}`);
       // No total comes with the orders: the next page is asked for while the last one came back full.
       return { rows: presentRows(rsp.data?.order).map((order) => new ShopOrderModel(order)) };
@@ -145,7 +146,7 @@ export function ShopOrderPage() {
   const _cancelOrder = (operation: 'gopay' | 'cancel' | 'remove', order: MallOrder) =>
     orderRequest(
       route,
-      () => mallApi().operationOrder(order.orderNo ?? '', operation, 'ALIPAY'),
+      () => requireServerAPI().operationOrder(order.orderNo ?? '', operation, 'ALIPAY'),
       (data) => {
         if (operation !== 'gopay') {
           reload();
@@ -168,7 +169,7 @@ export function ShopOrderPage() {
   const _confirmReceipt = (order: MallOrder) =>
     orderRequest(
       route,
-      () => mallApi().orderFinish(order.orderId ?? Number.NaN),
+      () => requireServerAPI().orderFinish(order.orderId ?? Number.NaN),
       () => {
         ToastUtils.toast('收货成功');
         reload();

@@ -1,3 +1,4 @@
+import { requireServerAPI } from '@/common/application';
 import { useRef, useState } from 'react';
 
 import { IntegralProvider, integralOf } from '@/provider/integral_provider';
@@ -10,7 +11,7 @@ import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { firstLoad } from './common/first_load';
-import { afterFrame, mallApi, mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
+import { afterFrame, mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
 import { MyDayGridViewWidget, MyWeekGridViewWidget } from './sign/calendar_views';
 import { buildMonth, markSigned } from './sign/sign_calendar';
 import styles from './sign_page.module.css';
@@ -57,7 +58,7 @@ export function SignPage() {
     const got = await firstLoad(
       route,
       alive,
-      () => mallApi().getSignDetail(mallUserId()),
+      () => requireServerAPI().getSignDetail(mallUserId()),
       '签到信息获取失败',
     );
     if (typeof got !== 'object') return;
@@ -80,7 +81,7 @@ export function SignPage() {
       if (alive.current) LoadingView.showMsg(route, '');
     });
     try {
-      const rsp = await mallApi().getSign(mallUserId());
+      const rsp = await requireServerAPI().getSign(mallUserId());
       if (!alive.current) return;
       if (rsp.code === 200) {
         ToastUtils.toast('签到成功');

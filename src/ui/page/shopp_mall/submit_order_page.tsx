@@ -1,3 +1,4 @@
+import { requireServerAPI } from '@/common/application';
 import { useEffect, useRef, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
@@ -16,7 +17,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { firstLoad } from './common/first_load';
 import { ChevronRight } from './common/mall_icons';
-import { mallApi, mallUserId, useAlive, usePageStart } from './common/mall_request';
+import { mallUserId, useAlive, usePageStart } from './common/mall_request';
 import { linePriceText, totalText } from './common/mall_texts';
 import styles from './submit_order_page.module.css';
 
@@ -52,7 +53,7 @@ export async function sendOrder(
   lines: readonly ShopBean[],
   addrId: number,
 ): Promise<{ code: number | undefined; msg: string | undefined; data: string | undefined }> {
-  const api = mallApi();
+  const api = requireServerAPI();
   const ids = cartShopIds(lines);
   if (ids.length > 0) return api.settlementShop(addrId, ids.join(','), 'ALIPAY', mallUserId());
   const first = lines[0];
@@ -116,7 +117,7 @@ export function SubmitOrderPage({ lines }: SubmitOrderPageProps) {
     const got = await firstLoad(
       route,
       alive,
-      () => mallApi().getAddressDefault(mallUserId()),
+      () => requireServerAPI().getAddressDefault(mallUserId()),
       '默认地址获取失败',
     );
     const chosen = typeof got === 'object' ? got.answer.data : undefined;

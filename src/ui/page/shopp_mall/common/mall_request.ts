@@ -1,15 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { type ServerAPI } from '@/api/server_api';
 import { Application } from '@/common/application';
 
 /** The backend client; a request started before start-up made it fails like a lost connection. */
-export function mallApi(): ServerAPI {
-  const api = Application.serverAPI;
-  if (!api) throw new Error('后台接口尚未就绪');
-  return api;
-}
-
 /** The signed-in user's id, read at the moment a request is sent. */
 export function mallUserId(): number {
   const id = Application.userId;
