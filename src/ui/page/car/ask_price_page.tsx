@@ -27,7 +27,7 @@ export function phoneFieldText(typed: string): string {
 }
 
 /** The car row's second line: class, gearbox, displacement and fuel. */
-export function askPriceSpecs(car: CarDetail): string {
+function askPriceSpecs(car: CarDetail): string {
   return [car.cdLevel, car.cdGearbox, car.cdDpm, car.cdFuelType].map(printText).join(' / ');
 }
 

@@ -17,7 +17,7 @@ const QUICK_TAGS: readonly [string, string][] = [
 ];
 
 /** The wait before the list jumps to its newest entry, once that entry has been laid out. */
-export const JUMP_DELAY_MS = 100;
+const JUMP_DELAY_MS = 100;
 
 /** Common questions answered on the phone itself, as a chat; nothing is sent or kept. */
 export function CustomerServicesPage() {

@@ -61,7 +61,7 @@ const IMPRESSIONS = [
   '代办上牌',
 ];
 
-export const REVIEW_LIMIT = 500;
+const REVIEW_LIMIT = 500;
 
 /** The dealer review form: a fixed layout that sends nothing. */
 export function PostReviewPage() {

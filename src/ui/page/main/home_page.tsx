@@ -6,7 +6,7 @@ import { appPlatform } from '@/platform/app_info';
 import { useRegistry, useWatch } from '@/provider/provider_registry';
 import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { usePageRoute } from '@/route/navigator';
-import { WebViewPage } from '@/ui/page/common/webview_page';
+import { pushServicePage } from '@/ui/page/common/service_page';
 import { LocationSelectPage } from '@/route/pages';
 import { isHomePrivacyAgreed, showHomePrivacyDialog } from '@/ui/widget/home_privacy_dialog';
 import { LoadingView } from '@/ui/widget/loading_view';
@@ -47,18 +47,11 @@ function afterNextFrame(run: () => void): void {
 function _showPrivacyDialog(route: NavigatorContext): void {
   showHomePrivacyDialog(
     () => {
-      const url = servicePageUrl('service_agreement.html');
-      debugLog(`法律声明及服务协议 = ${url}`);
-      NavigatorUtil.pushPage(
-        route,
-        <WebViewPage title="法律声明及服务协议" url={url} showLoading showBack />,
-      );
+      debugLog(`法律声明及服务协议 = ${servicePageUrl('service_agreement.html')}`);
+      pushServicePage(route, '法律声明及服务协议', 'service_agreement.html');
     },
     () => {
-      NavigatorUtil.pushPage(
-        route,
-        <WebViewPage title="隐私策略" url={servicePageUrl('about_privacy.html')} showLoading showBack />,
-      );
+      pushServicePage(route, '隐私策略', 'about_privacy.html');
     },
   );
 }

@@ -14,7 +14,7 @@ import styles from './main_page.module.css';
 import { CarIcon, HouseIcon, PersonIcon, SpeakerIcon } from './main_page_icons';
 
 /** A second back press within this time, that moment included, closes the app. */
-export const EXIT_WINDOW_MS = 2000;
+const EXIT_WINDOW_MS = 2000;
 
 const tabs: { label: string; Icon: ComponentType<{ className?: string }> }[] = [
   { label: '主页', Icon: HouseIcon },

@@ -83,7 +83,7 @@ export function ConditionSection({ sectionRef }: { sectionRef: Ref<HTMLElement> 
   );
 }
 
-export const USED_CAR_STEPS: readonly [string, string][] = [
+const USED_CAR_STEPS: readonly [string, string][] = [
   ['到店看车', 'daodian'],
   ['签订合同', 'qianhetong'],
   ['刷付车款', 'shuaka'],

@@ -76,7 +76,7 @@ export interface Q {
 export type RandomIndex = (bound: number) => number;
 
 /** Uniform draws from the platform's secure generator (rejection keeps them unbiased). */
-export const secureRandomIndex: RandomIndex = (bound) => {
+const secureRandomIndex: RandomIndex = (bound) => {
   const limit = Math.floor(0x1_0000_0000 / bound) * bound;
   const word = new Uint32Array(1);
   for (;;) {
