@@ -10,6 +10,7 @@ import { type Browser, devices, type Page } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { giveConsents } from '../e2e/open_app.ts';
 import { Finger, tap } from '../e2e/touch.ts';
 import { launchChromium, serveBuiltApp } from './served_app.ts';
 import { median, slowFrames, startTrace } from './trace.ts';
@@ -73,10 +74,7 @@ const tabReady = `(() => {
 
 /** Both consents given before, as on every start after the first; past the splash, at rest. */
 async function openApp(page: Page, baseURL: string): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('show_privacy', JSON.stringify({ t: 'b', v: false }));
-    window.localStorage.setItem('show_privacy_home', JSON.stringify({ t: 'b', v: true }));
-  });
+  await giveConsents(page);
   await page.goto(baseURL);
   await page.getByRole('button', { name: /跳过/ }).click();
   await page.getByRole('tab', { name: '买车' }).waitFor();

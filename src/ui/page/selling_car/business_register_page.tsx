@@ -5,6 +5,7 @@ import { type CarType } from '@/model/car_market';
 import { type PickedPhoto } from '@/platform/camera';
 import { appNavigator, usePageRoute } from '@/route/navigator';
 import { CarBrandSearchPage } from '@/ui/page/car/car_brand_search_page';
+import { useAlive } from '@/ui/page/shopp_mall/common/mall_request';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { licencePhotoConfig, PhotoSection } from '@/ui/widget/photo_picker';
 import { formatDate, regionText, showDatePicker, showRegionPicker } from '@/ui/widget/picker_sheet';
@@ -42,17 +43,11 @@ export function BusinessRegisterPage() {
   const [licence, setLicence] = useState<readonly PickedPhoto[]>([]);
   const [guard] = useState(() => new InFlight());
   const countdown = useSmsCountdown();
-  const alive = useRef(true);
+  const alive = useAlive();
   const latest = useRef({ values, licence });
   useEffect(() => {
     latest.current = { values, licence };
   });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   // Read through a call: after an await the page may have closed.
   const closed = () => !alive.current;
 
