@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { type ServerAPI } from '@/api/server_api';
-import { Application } from '@/common/application';
+import { requireServerAPI } from '@/common/application';
 import { type BusinessSummer } from '@/model/car_detail';
 import { dialer } from '@/platform/dial';
 import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
@@ -27,12 +27,6 @@ export const BOOK_VIEWING_CALL: ContactSellerCopy = {
   message: '获取商家电话，并开始拨打电话预约？',
 };
 
-function serverAPI(): ServerAPI {
-  const api = Application.serverAPI;
-  if (!api) throw new Error('ServerAPI 尚未创建');
-  return api;
-}
-
 /**
  * Phoning a dealer: a confirmation, then `getBusAbout` tells the backend of the call, then the
  * dialler opens with the dealer's number whatever the answer said. One request at a time.
@@ -42,7 +36,7 @@ export class ContactSeller {
 
   constructor(
     private readonly isClosed: () => boolean,
-    private readonly api: () => ServerAPI = serverAPI,
+    private readonly api: () => ServerAPI = requireServerAPI,
   ) {}
 
   get isBusy(): boolean {
