@@ -3,7 +3,7 @@
 // from the stand-in and draws 20 rows (the floor), and their ratio; then the gzip size of the
 // JavaScript and CSS the app loads at start. Then, on the tab, by touch: opening the sort menu (touch to
 // the first frame with its options on screen), choosing another sort (touch to the first frame with
-// the re-sorted rows, beside the floor's tap-to-rows), and flinging the list up until 100 rows are
+// the re-sorted rows, beside the floor page tapped by a finger the same way), and flinging the list up until 100 rows are
 // loaded (longest main-thread task, tasks over 50 ms, share of frames over 16.7 ms, from a trace).
 // Run: npm run bench (CHROMIUM_PATH picks the browser, `chromium` on PATH by default).
 import { type Browser, devices, type Page } from '@playwright/test';
@@ -112,7 +112,7 @@ const sortMenuOpen = `(() => {
   const items = menu.querySelectorAll('[role=menuitemradio]');
   if (items.length === 0) return false;
   const last = items[items.length - 1].getBoundingClientRect();
-  const style = getComputedStyle(menu.closest('.adm-popup-body, .adm-dropdown-popup-body') ?? menu);
+  const style = getComputedStyle(menu);
   return last.height > 0 && last.bottom > 0 && last.top < innerHeight && style.visibility !== 'hidden' &&
     style.display !== 'none';
 })()`;
@@ -157,7 +157,7 @@ export async function interactionRun(browser: Browser, baseURL: string): Promise
   const cdp = await throttled(page);
 
   await armTouchTimer(page, sortMenuOpen);
-  await tapOn(page, '[data-tab="1"] .adm-dropdown-item:nth-child(2)');
+  await tapOn(page, '[data-tab="1"] [aria-haspopup=menu]:nth-child(2)');
   const menuMs = await page.evaluate<number>('window.__touchTimer');
   await page.waitForTimeout(800);
 
@@ -240,7 +240,14 @@ async function appRun(
   return ms;
 }
 
-export async function floorRun(browser: Browser, baseURL: string): Promise<number> {
+const floorReady = `document.querySelectorAll('#list > li').length >= 20`;
+
+/**
+ * The floor page's fetch and 20 rows, from a click in the page's script (beside the app's tab, which
+ * is timed the same way) or, `byTouch`, from the touchstart of a finger's tap on its button (beside
+ * the app's taps on its menus, timed from theirs).
+ */
+export async function floorRun(browser: Browser, baseURL: string, byTouch = false): Promise<number> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
   await page.route(`${baseURL}/bench-floor.html`, (route) =>
@@ -250,7 +257,15 @@ export async function floorRun(browser: Browser, baseURL: string): Promise<numbe
   await page.route('**/qv-car/app/getCarDetailsByCgId?*', (route) => route.continue());
   await throttled(page);
   await page.goto(`${baseURL}/bench-floor.html`);
-  const ms = await timeToRows(page, '#go', `document.querySelectorAll('#list > li').length >= 20`);
+  let ms: number;
+  if (byTouch) {
+    await page.waitForTimeout(300);
+    await armTouchTimer(page, floorReady);
+    await tapOn(page, '#go');
+    ms = await page.evaluate<number>('window.__touchTimer');
+  } else {
+    ms = await timeToRows(page, '#go', floorReady);
+  }
   await context.close();
   return ms;
 }
@@ -264,12 +279,14 @@ async function main(): Promise<void> {
     const warm: number[] = [];
     const cold: number[] = [];
     const floor: number[] = [];
+    const touchFloor: number[] = [];
     const interactions: Interaction[] = [];
     for (let i = 0; i < runs; i++) {
       standIn.controls?.reset();
       warm.push(await appRun(browser, baseURL, false, i === 0 ? sizes : undefined, preloaded));
       cold.push(await appRun(browser, baseURL, true));
       floor.push(await floorRun(browser, baseURL));
+      touchFloor.push(await floorRun(browser, baseURL, true));
       standIn.controls?.reset();
       interactions.push(await interactionRun(browser, baseURL));
     }
@@ -299,8 +316,12 @@ async function main(): Promise<void> {
     console.log(
       `  touch on 排序 to its options on screen: ${median(figure('menuMs')).toFixed(1)} ms  (runs: ${fmt(figure('menuMs'))})`,
     );
+    const touchFloorMs = median(touchFloor);
     console.log(
-      `  touch on another sort to the re-sorted rows: ${sortMs.toFixed(1)} ms  (runs: ${fmt(figure('sortMs'))}), ratio to the floor: ${(sortMs / floorMs).toFixed(2)}`,
+      `  floor page, touch on its button to 20 rows: ${touchFloorMs.toFixed(1)} ms  (runs: ${fmt(touchFloor)})`,
+    );
+    console.log(
+      `  touch on another sort to the re-sorted rows: ${sortMs.toFixed(1)} ms  (runs: ${fmt(figure('sortMs'))}), ratio to the floor's touch: ${(sortMs / touchFloorMs).toFixed(2)}`,
     );
     console.log(
       `  flings until 100 rows: longest main-thread task ${median(figure('longestTask')).toFixed(1)} ms (runs: ${fmt(figure('longestTask'))}), tasks over 50 ms ${median(figure('longTasks')).toFixed(0)} (runs: ${fmt(figure('longTasks'))}), frames over 16.7 ms ${median(figure('slowFramePercent')).toFixed(1)} % (runs: ${figure(

@@ -108,8 +108,7 @@ test.describe('the buy-car tab', () => {
   test('each menu and chip changes the query, removing a chip restores it', async ({ app, backend }) => {
     await openBuyCar(app);
     await expect(rows(app)).toHaveCount(20);
-    const header = (name: string | RegExp) =>
-      tab(app).locator('.adm-dropdown-item').filter({ hasText: name });
+    const header = (name: string) => tab(app).getByRole('button', { name, exact: true });
     const menu = (name: string) => tab(app).getByRole('menu', { name });
     const chip = (label: string) => tab(app).getByRole('button', { name: `移除 ${label}` });
 
@@ -147,14 +146,21 @@ test.describe('the buy-car tab', () => {
     await expectQuery(backend, {});
     await expect(tab(app).getByRole('button', { name: '清空' })).toHaveCount(0);
 
-    // A second tap on the header item of the open menu closes it; 品牌 closes it and opens a page.
+    // A second tap on the header item of the open menu closes it, so does a tap on the mask below the
+    // menu, which reaches no row; 品牌 closes it and opens a page.
     await header('价格').click();
     await expect(menu('价格')).toBeVisible();
     await header('价格').click();
     await expect(menu('价格')).toBeHidden();
+    await header('全部').click();
+    await expect(menu('类型')).toBeVisible();
+    await app.touchscreen.tap(200, 700);
+    await expect(menu('类型')).toBeHidden();
+    await expect(header('全部')).toHaveAttribute('aria-expanded', 'false');
+    await expect(app.locator('[data-page="CarDetailsPage"]')).toHaveCount(0);
     await header('价格').click();
     await header('品牌').click();
-    await expect(app.locator('[data-tab="1"] .adm-dropdown-popup')).toBeHidden();
+    await expect(menu('价格')).toBeHidden();
     await expect(app.locator('[data-page="CarBrandSearchPage"]')).toBeVisible();
     await app.getByRole('button', { name: '返回' }).click();
     await header('更多条件').click();
@@ -178,13 +184,13 @@ test.describe('the buy-car tab', () => {
     for (const text of await rows(app).allTextContents()) expect(text).toContain(name);
     expect(await lastConditions(backend)).toEqual({});
 
-    await tab(app).locator('.adm-dropdown-item').filter({ hasText: '智能排序' }).click();
+    await tab(app).getByRole('button', { name: '智能排序', exact: true }).click();
     await tab(app).getByRole('menuitemradio', { name: '价格最高' }).click();
     await expectQuery(backend, { order: 'desc', field: 'cd_price' });
     await tab(app).getByRole('button', { name: '清空' }).click();
     await expectQuery(backend, {});
     await expect(search).toHaveValue('');
-    await expect(tab(app).locator('.adm-dropdown-item').filter({ hasText: '智能排序' })).toBeVisible();
+    await expect(tab(app).getByRole('button', { name: '智能排序', exact: true })).toBeVisible();
     await expect(rows(app)).toHaveCount(20);
   });
 
@@ -204,7 +210,7 @@ test.describe('the buy-car tab', () => {
   test('no menu stays open over another tab', async ({ app }) => {
     await openBuyCar(app);
     await expect(rows(app)).toHaveCount(20);
-    await tab(app).locator('.adm-dropdown-item').filter({ hasText: '类型' }).click();
+    await tab(app).getByRole('button', { name: '类型', exact: true }).click();
     await expect(tab(app).getByRole('menu', { name: '类型' })).toBeVisible();
     await app.getByRole('tab', { name: '主页' }).click();
     await expect(app.getByRole('menu', { name: '类型' })).toBeHidden();

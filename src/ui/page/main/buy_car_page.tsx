@@ -107,17 +107,24 @@ export function BuyCarPage() {
   const shownType = typeHeaderText(search.carCgId, typeText);
   const shownSort = sortHeaderText(search);
 
-  const onHeaderChange = useCallback(
-    (key: string | null) => {
-      if (key === null) {
+  // The item of the shown menu closes it; another item closes a shown menu and opens its own, which
+  // the gate allows for the three items with a menu.
+  const onItemTap = useCallback(
+    (index: number) => {
+      if (menu.isShow && menu.menuIndex === index) {
         menu.hide();
-        return;
+      } else {
+        if (menu.isShow) menu.hide(false);
+        menu.show(index);
       }
-      if (menu.isShow) menu.hide(false);
-      menu.show(Number(key));
+      onHeaderTap(index);
     },
     [menu],
   );
+
+  const onMaskTap = useCallback(() => {
+    menu.hide();
+  }, [menu]);
 
   const chooseType = useCallback(
     (name: string) => {
@@ -186,13 +193,14 @@ export function BuyCarPage() {
         }}
       />
       <BuyCarFilterHeader
-        activeKey={menu.isShow ? String(menu.menuIndex) : null}
+        open={menu.isShow}
+        menuIndex={menu.menuIndex}
         shownType={shownType}
         shownSort={shownSort}
         chosenPrice={chosenPriceLabel(search)}
         container={menuLayer}
-        onChange={onHeaderChange}
-        onHeaderTap={onHeaderTap}
+        onItemTap={onItemTap}
+        onMaskTap={onMaskTap}
         onType={chooseType}
         onSort={chooseSort}
         onPrice={choosePrice}

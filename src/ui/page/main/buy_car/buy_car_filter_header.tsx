@@ -1,20 +1,23 @@
-import { Dropdown } from 'antd-mobile';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
+
+import { DropDownMenu } from '@/ui/widget/drop_down_menu';
 
 import { HEADER_TEXTS, PRICE_LABELS, SORT_NAMES, TYPE_NAMES } from './buy_car_conditions';
 import { ConditionList, PriceGrid } from './buy_car_menus';
 import styles from './buy_car_page.module.css';
 
 export interface BuyCarFilterHeaderProps {
-  /** The header index whose menu is open, as text; null while none is. */
-  activeKey: string | null;
+  /** Whether a menu is shown. */
+  open: boolean;
+  /** The header index of the menu shown, or shown last. */
+  menuIndex: number;
   shownType: string;
   shownSort: string;
   chosenPrice: string | undefined;
-  /** Where the menus drop down; the page's body until the layer is mounted. */
+  /** Where the menus drop down; nothing drops down until the layer is mounted. */
   container: HTMLElement | null;
-  onChange: (key: string | null) => void;
-  onHeaderTap: (index: number) => void;
+  onItemTap: (index: number) => void;
+  onMaskTap: () => void;
   onType: (name: string) => void;
   onSort: (name: string) => void;
   onPrice: (label: string) => void;
@@ -22,59 +25,67 @@ export interface BuyCarFilterHeaderProps {
 
 /**
  * The filter header of the buy-car tab and its three menus. Memoised, with stable callbacks from the
- * page: a new page of cars or a footer that comes and goes renders the page, and the menus with their
- * popup would otherwise be rendered again each time.
+ * page: a new page of cars or a footer that comes and goes renders the page, and the menus would
+ * otherwise be rendered again each time.
  */
 export const BuyCarFilterHeader = memo(function BuyCarFilterHeader({
-  activeKey,
+  open,
+  menuIndex,
   shownType,
   shownSort,
   chosenPrice,
   container,
-  onChange,
-  onHeaderTap,
+  onItemTap,
+  onMaskTap,
   onType,
   onSort,
   onPrice,
 }: BuyCarFilterHeaderProps) {
+  const typeList = useMemo(
+    () => (
+      <ConditionList
+        label="类型"
+        names={TYPE_NAMES}
+        checkedName={shownType}
+        onSelect={onType}
+        heightUnits={210}
+      />
+    ),
+    [shownType, onType],
+  );
+  const sortList = useMemo(
+    () => (
+      <ConditionList
+        label="排序"
+        names={SORT_NAMES}
+        checkedName={shownSort}
+        onSelect={onSort}
+        heightUnits={450}
+      />
+    ),
+    [shownSort, onSort],
+  );
+  const priceGrid = useMemo(
+    () => <PriceGrid labels={PRICE_LABELS} chosen={chosenPrice} onSelect={onPrice} />,
+    [chosenPrice, onPrice],
+  );
+  // Items 2 and 4 open pages, not menus.
+  const items = [
+    { title: shownType, menu: typeList },
+    { title: shownSort, menu: sortList },
+    { title: HEADER_TEXTS[2] },
+    { title: HEADER_TEXTS[3], menu: priceGrid },
+    { title: HEADER_TEXTS[4] },
+  ];
   return (
-    <Dropdown
+    <DropDownMenu
       className={styles.header}
-      activeKey={activeKey}
-      onChange={onChange}
-      getContainer={() => container ?? document.body}
-    >
-      {HEADER_TEXTS.map((header, index) => (
-        <Dropdown.Item
-          key={String(index)}
-          // Built with the tab, not on the touch: a menu then only has to show.
-          forceRender={index !== 2 && index !== 4}
-          title={index === 0 ? shownType : index === 1 ? shownSort : header}
-          onClick={() => {
-            onHeaderTap(index);
-          }}
-        >
-          {index === 0 && (
-            <ConditionList
-              label="类型"
-              names={TYPE_NAMES}
-              checkedName={shownType}
-              onSelect={onType}
-              heightUnits={210}
-            />
-          )}
-          {index === 1 && (
-            <ConditionList
-              label="排序"
-              names={SORT_NAMES}
-              checkedName={shownSort}
-              onSelect={onSort}
-              heightUnits={450}
-            />
-          )}
-          {index === 3 && <PriceGrid labels={PRICE_LABELS} chosen={chosenPrice} onSelect={onPrice} />}
-        </Dropdown.Item>
-      ))}
-    </Dropdown>
+      items={items}
+      open={open}
+      menuIndex={menuIndex}
+      container={container}
+      onItemTap={onItemTap}
+      onMaskTap={onMaskTap}
+    />
   );
 });

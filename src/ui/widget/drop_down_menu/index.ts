@@ -1,0 +1,1 @@
+export { DropDownMenu, type DropDownMenuItem, type DropDownMenuProps } from './drop_down_menu';
