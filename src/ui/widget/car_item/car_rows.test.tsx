@@ -6,6 +6,7 @@ import { Application } from '@/common/application';
 import { CarDetailByCg } from '@/model/car_market';
 import { type Router } from '@/route/router';
 import { CarItem } from '@/ui/widget/car_item';
+import carStyles from '@/ui/widget/car_item/car_item.module.css';
 import { NewCarItem } from '@/ui/widget/car_item_new';
 import { GridCarItem } from '@/ui/widget/grid_car_item';
 
@@ -58,7 +59,7 @@ describe('the car rows', () => {
   ])('loads the picture %j from %s', (cpUrl, src) => {
     const { container } = render(<CarItem carDetail={CarDetailByCg.create({ cpUrl })} />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(src);
-    expect(container.querySelector('svg')).not.toBeNull();
+    expect(container.querySelector(`.${carStyles.placeholder}`)).not.toBeNull();
   });
 });
 
