@@ -40,13 +40,30 @@ function setup() {
   return { list, seen, notify };
 }
 
+/** Lets `count` animation frames pass, with what React renders in between. */
+async function frames(count: number) {
+  for (let i = 0; i < count; i++) {
+    await act(async () => {
+      await new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          resolve();
+        });
+      });
+    });
+  }
+}
+
+const rowsFrom = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i }));
+
 describe('useShownRows', () => {
-  it('draws rows pushed to, replaced in and emptied from the held list, each once notified', () => {
+  it('draws rows pushed to, replaced in and emptied from the held list, each once notified', async () => {
     const { list, notify } = setup();
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['行1', '行2']);
 
     list.push({ id: 3 });
     notify();
+    await frames(1);
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['行1', '行2', '行3']);
 
     // A new first page of the same length: the records changed, not the count.
@@ -59,22 +76,31 @@ describe('useShownRows', () => {
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });
 
-  it('draws a further page after the rows above, and a new first page at once', () => {
+  it('draws a further page five rows a frame after the rows above, and a new first page at once', async () => {
     const { list, seen, notify } = setup();
-    const ids = (from: number) => seen.slice(from).map((rows) => rows.map((row) => row.id).join(','));
+    const lengths = (from: number) => [...new Set(seen.slice(from).map((rows) => rows.length))];
 
     let from = seen.length;
-    list.push({ id: 3 });
+    list.push(...rowsFrom(3, 14));
     notify();
-    // The commit answering the notification keeps the rows; a later one adds the page.
-    expect(ids(from)[0]).toBe('1,2');
-    expect(ids(from).at(-1)).toBe('1,2,3');
+    // The commit answering the notification keeps the rows; each later frame adds five.
+    expect(lengths(from)).toEqual([2]);
+    await frames(4);
+    expect(lengths(from)).toEqual([2, 7, 12, 14]);
+    expect(seen.at(-1)?.map((row) => row.id)).toEqual(rowsFrom(1, 14).map((row) => row.id));
 
+    // A new first page while a further page is still coming in: drawn at once, and nothing of the
+    // page it replaced comes back.
+    list.push(...rowsFrom(15, 34));
+    notify();
+    await frames(1);
+    expect(seen.at(-1)).toHaveLength(19);
     from = seen.length;
     list.splice(0, list.length, { id: 5 });
     notify();
-    expect(ids(from)).not.toContain('1,2,3');
-    expect(ids(from).at(-1)).toBe('5');
+    expect(seen.at(-1)?.map((row) => row.id)).toEqual([5]);
+    await frames(3);
+    expect(lengths(from)).toEqual([1]);
   });
 
   it('gives the same array while the rows stay, so that memoised rows and lists stay as drawn', () => {

@@ -1,5 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
+const ROWS_PER_FRAME = 5;
+
 function sameRows<T>(a: readonly T[], b: readonly T[]): boolean {
   return a.length === b.length && startsWith(a, b);
 }
@@ -12,12 +14,12 @@ function startsWith<T>(list: readonly T[], head: readonly T[]): boolean {
 }
 
 /**
- * The rows a paged list draws, from a list its holder changes in place. A further page is drawn in a
- * transition after the holder's notification has been answered, a render React may interrupt and
- * split: the twenty new rows then cost a few short tasks between frames rather than one long one while
- * the list is being flung, and until they are drawn the rows above stay as they are. Anything else (a
- * new first page, an emptied list) is what the user waits for after a tap, and is drawn at once, with
- * no later render behind it.
+ * The rows a paged list draws, from a list its holder changes in place. A further page is drawn after
+ * the holder's notification has been answered, five rows a frame, each step in a transition React may
+ * interrupt: the browser styles, lays out and paints the new rows near the screen in the frame after
+ * they are added, so twenty at once would make one long frame while the list is being flung. Until
+ * they are drawn the rows above stay as they are. Anything else (a new first page, an emptied list) is
+ * what the user waits for after a tap, and is drawn at once, with no later render behind it.
  */
 export function useShownRows<T>(list: readonly T[]): readonly T[] {
   const [copy, setCopy] = useState<readonly T[]>(() => [...list]);
@@ -31,9 +33,16 @@ export function useShownRows<T>(list: readonly T[]): readonly T[] {
 
   useEffect(() => {
     if (shown === copy) return;
-    startTransition(() => {
-      setShown(copy);
+    const frame = requestAnimationFrame(() => {
+      startTransition(() => {
+        setShown(
+          copy.length - shown.length > ROWS_PER_FRAME ? copy.slice(0, shown.length + ROWS_PER_FRAME) : copy,
+        );
+      });
     });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
   }, [copy, shown]);
 
   return shown;
