@@ -270,10 +270,35 @@ export async function floorRun(browser: Browser, baseURL: string, byTouch = fals
   return ms;
 }
 
+/**
+ * A fixed script in a page without throttling, the median of 5: the machine's speed at the time of
+ * the run, since the figures above are all relative to it and this machine's speed varies over a day.
+ */
+async function hostScriptMs(browser: Browser): Promise<number> {
+  const page = await browser.newPage();
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    times.push(
+      await page.evaluate<number>(`(() => {
+        const start = performance.now();
+        let sum = 0;
+        for (let n = 0; n < 3e7; n++) sum += n % 7;
+        const rows = [];
+        for (let n = 0; n < 2e5; n++) rows.push({ id: n, name: 'car' + n });
+        JSON.parse(JSON.stringify(rows));
+        return sum >= 0 ? performance.now() - start : 0;
+      })()`),
+    );
+  }
+  await page.close();
+  return median(times);
+}
+
 async function main(): Promise<void> {
   const { standIn, baseURL, close } = await serveBuiltApp('buy-car-bench-', 'e2e');
   const browser = await launchChromium();
   try {
+    const hostMs = await hostScriptMs(browser);
     const sizes = new Map<string, number>();
     const preloaded = new Set<string>();
     const warm: number[] = [];
@@ -297,6 +322,7 @@ async function main(): Promise<void> {
     const floorMs = median(floor);
     const fmt = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
     console.log(`buy-car tab: CPU throttling ${throttling}x, median of ${String(runs)} runs`);
+    console.log(`  machine speed: a fixed script takes ${hostMs.toFixed(0)} ms without throttling`);
     console.log(
       `  select tab to 20 rows, list fetched after the tap: ${coldMs.toFixed(1)} ms  (runs: ${fmt(cold)})`,
     );
