@@ -125,7 +125,10 @@ describe('defaults', () => {
       selected: true,
       shopNum: 0,
     });
-    expect(ShopBean.create()).toMatchObject({ selected: false, shopNum: 0 });
+    expect(ShopBean.create()).toMatchObject({ selected: false, shopNum: 0, waresPrice: 0 });
+    // Points are 0.0 only when read: a row the client makes without them has none.
+    expect(ShopBean.create().waresIntegral).toBeUndefined();
+    expect(ShopBean.fromJsonText('{"waresIntegral":null}').waresIntegral).toBe(0);
     expect(ShopBean.create({ selected: undefined, waresId: 3 })).toMatchObject({
       selected: false,
       waresId: 3,

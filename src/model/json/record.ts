@@ -22,6 +22,8 @@ export interface Field<T, HasDefault extends boolean = boolean> {
   readonly kind: Kind<T>;
   readonly hasDefault: HasDefault;
   makeDefault(): T | undefined;
+  /** What stands in for a value the JSON lacks, when that differs from `makeDefault`. */
+  readDefault?: () => T;
 }
 
 type AnyField = Field<never> | Field<unknown>;
@@ -41,12 +43,18 @@ function withDefault<T>(kind: Kind<T>, value: () => T): Field<T, true> {
   return { kind, hasDefault: true, makeDefault: value };
 }
 
+/** A default for decoding only: a record the client makes itself leaves the field absent. */
+function withReadDefault<T>(kind: Kind<T>, value: () => T): Field<T, false> {
+  return { kind, hasDefault: false, makeDefault: () => undefined, readDefault: value };
+}
+
 /** The field constructors of record descriptions. */
 export const f = {
   integer: () => field(integerKind),
   integerOr: (defaultValue: number) => withDefault(integerKind, () => defaultValue),
   real: () => field(realKind),
   realOr: (defaultValue: number) => withDefault(realKind, () => defaultValue),
+  realReadOr: (defaultValue: number) => withReadDefault(realKind, () => defaultValue),
   number: () => field(numberKind),
   numberOrInteger: (defaultValue: number) => withDefault(numberKind, () => Numeric.integer(defaultValue)),
   text: () => field(textKind),
@@ -95,7 +103,7 @@ export class RecordDescription<F extends Fields> implements Kind<RecordOf<F>> {
       const raw = ownValue(value, key);
       record[key] =
         raw === null || raw === undefined
-          ? description.makeDefault()
+          ? (description.readDefault ?? description.makeDefault)()
           : description.kind.decode(raw, `${path}.${key}`);
     }
     return record as RecordOf<F>;

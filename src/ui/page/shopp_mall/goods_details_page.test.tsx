@@ -74,9 +74,9 @@ describe('buying at once', () => {
       waresId: 17,
       storeId: 2,
       waresPrice: 15.9,
-      waresIntegral: 0,
       selected: false,
     });
+    expect(line.waresIntegral).toBeUndefined();
     expect(line.shopId).toBeUndefined();
     expect(line.wpUrl).toBeUndefined();
   });

@@ -33,7 +33,8 @@ const SERVICES = ['闪电发货', '全场正品', '无理由换货', '一件包�
 
 /** The one order line of a purchase at once: no cart id, which marks it as a direct purchase. */
 export function buyNowLine(goods: WaresDetails, quantity: number): ShopBean {
-  // An absent price or points value becomes the line's 0, which is what the order page counts.
+  // An absent price becomes the line's 0; absent points stay absent, and the order page prints them
+  // as the integer 0 and counts them as 0.
   return ShopBean.create({
     selected: false,
     shopNum: quantity,

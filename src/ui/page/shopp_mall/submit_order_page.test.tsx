@@ -92,6 +92,14 @@ describe('SubmitOrderPage', () => {
     expect(pay).toHaveBeenCalledTimes(1);
   });
 
+  it('prints the points of a buy-now line without points as the integer 0 and their total as 0.0', async () => {
+    await open([ShopBean.create({ shopNum: 2, waresId: 17, waresPrice: 15.9 })]);
+    await screen.findByText('林晓');
+    expect(screen.getByText('¥15.9 +0积分')).toBeVisible();
+    expect(screen.getAllByText(/\+0\.0 积分$/).length).toBeGreaterThan(0);
+    expect(orderTotals([ShopBean.create({ shopNum: 2, waresPrice: 15.9 })]).points).toBe(0);
+  });
+
   it.each<[string, () => Promise<unknown>, string]>([
     ['another code', () => Promise.resolve({ code: 500, msg: '积分不足', data: 'x' }), '积分不足'],
     ['an empty order string', () => Promise.resolve({ code: 200, data: '' }), '网络异常'],

@@ -18,7 +18,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { firstLoad } from './common/first_load';
 import { ChevronRight } from './common/mall_icons';
 import { mallUserId, useAlive, usePageStart } from './common/mall_request';
-import { linePriceText, totalText } from './common/mall_texts';
+import { linePriceText, times, totalText } from './common/mall_texts';
 import styles from './submit_order_page.module.css';
 
 export interface SubmitOrderPageProps {
@@ -38,7 +38,7 @@ export function orderTotals(lines: readonly ShopBean[]): OrderTotals {
   for (const line of lines) {
     totals.quantity += line.shopNum;
     totals.money += line.waresPrice * line.shopNum;
-    totals.points += line.waresIntegral * line.shopNum;
+    totals.points += times(line.shopNum, line.waresIntegral);
   }
   return totals;
 }
