@@ -151,10 +151,20 @@ export function BuyCarPage() {
     [search, menu],
   );
 
-  const onTextChange = (text: string) => {
-    setText(text);
-    if (appPlatform() === 'android') setSearchText(search, text);
-  };
+  const onTextChange = useCallback(
+    (text: string) => {
+      setText(text);
+      if (appPlatform() === 'android') setSearchText(search, text);
+    },
+    [search],
+  );
+
+  const onSearchSubmit = useCallback(
+    (text: string) => {
+      setSearchText(search, text);
+    },
+    [search],
+  );
 
   const chips = shownChips(search);
   const rows = useShownRows(search.carDetailList);
@@ -185,13 +195,7 @@ export function BuyCarPage() {
 
   return (
     <div className={styles.page}>
-      <BuyCarTopBar
-        searchText={searchText}
-        onSearchTextChange={onTextChange}
-        onSubmit={(text) => {
-          setSearchText(search, text);
-        }}
-      />
+      <BuyCarTopBar searchText={searchText} onSearchTextChange={onTextChange} onSubmit={onSearchSubmit} />
       <BuyCarFilterHeader
         open={menu.isShow}
         menuIndex={menu.menuIndex}

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { FALLBACK_CITY_NAME } from '@/model/city';
 import { Application } from '@/common/application';
 import { LocationProvider } from '@/provider/location_provider';
@@ -18,8 +20,15 @@ function CityName() {
   return <span className={styles.cityName}>{location.cityName ?? FALLBACK_CITY_NAME}</span>;
 }
 
-/** The city (opens the city choice) and the search field. */
-export function BuyCarTopBar({ searchText, onSearchTextChange, onSubmit }: BuyCarTopBarProps) {
+/**
+ * The city (opens the city choice) and the search field. Memoised, with stable callbacks from the
+ * page: a menu that opens or a page of cars that arrives leaves it alone.
+ */
+export const BuyCarTopBar = memo(function BuyCarTopBar({
+  searchText,
+  onSearchTextChange,
+  onSubmit,
+}: BuyCarTopBarProps) {
   return (
     <div className={styles.topBar} style={CommonBoxDecoration}>
       <div className={styles.topBarRow}>
@@ -66,4 +75,4 @@ export function BuyCarTopBar({ searchText, onSearchTextChange, onSubmit }: BuyCa
       </div>
     </div>
   );
-}
+});
