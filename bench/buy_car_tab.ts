@@ -3,8 +3,9 @@
 // from the stand-in and draws 20 rows (the floor), and their ratio; then the gzip size of the
 // JavaScript and CSS the app loads at start. Then, on the tab, by touch: opening the sort menu (touch to
 // the first frame with its options on screen), choosing another sort (touch to the first frame with
-// the re-sorted rows, beside the floor page tapped by a finger the same way), and flinging the list up until 100 rows are
-// loaded (longest main-thread task, tasks over 50 ms, share of frames over 16.7 ms, from a trace).
+// the re-sorted rows, beside the floor page tapped by a finger the same way), and flinging the list up
+// until 100 rows are loaded (longest main-thread task, tasks over 50 ms, share of frames over 16.7 ms,
+// from a trace).
 // Run: npm run bench (CHROMIUM_PATH picks the browser, `chromium` on PATH by default).
 import { type Browser, devices, type Page } from '@playwright/test';
 import { pathToFileURL } from 'node:url';

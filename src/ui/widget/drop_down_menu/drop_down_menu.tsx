@@ -20,6 +20,8 @@ export interface DropDownMenuProps {
   onItemTap: (index: number) => void;
   onMaskTap: () => void;
   className?: string;
+  /** Added to each header item, for its padding and text size. */
+  itemClassName?: string;
 }
 
 function Arrow({ up }: { up: boolean }) {
@@ -48,6 +50,7 @@ export function DropDownMenu({
   onItemTap,
   onMaskTap,
   className,
+  itemClassName,
 }: DropDownMenuProps) {
   const layer = (
     <div className={open ? `${styles.layer} ${styles.layerOpen}` : styles.layer}>
@@ -74,7 +77,9 @@ export function DropDownMenu({
               <button
                 key={index}
                 type="button"
-                className={active ? `${styles.item} ${styles.itemActive}` : styles.item}
+                className={[styles.item, active && styles.itemActive, itemClassName]
+                  .filter(Boolean)
+                  .join(' ')}
                 aria-haspopup={item.menu !== undefined ? 'menu' : undefined}
                 aria-expanded={item.menu !== undefined ? active : undefined}
                 onClick={() => {

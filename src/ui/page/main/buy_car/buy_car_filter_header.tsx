@@ -80,6 +80,7 @@ export const BuyCarFilterHeader = memo(function BuyCarFilterHeader({
   return (
     <DropDownMenu
       className={styles.header}
+      itemClassName={styles.headerItem}
       items={items}
       open={open}
       menuIndex={menuIndex}
