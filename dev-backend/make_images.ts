@@ -1,19 +1,49 @@
-// Draws the stand-in's pictures. Run with `npx tsx dev-backend/make_images.ts`; the SVG files
-// it writes are committed, so the stand-in needs nothing at start.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Draws the stand-in's pictures. Run with `npx tsx dev-backend/make_images.ts`; the files it writes
+// are committed, so the stand-in needs nothing at start. Car photos are JPEG, as the photos a real
+// backend serves are: they are drawn as SVG and photographed in Chromium, so a list of cars costs the
+// app what real photos cost (decoded off the main thread) and not what a drawing costs.
+import { chromium } from '@playwright/test';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { findChromium } from '../scripts/find_chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), 'images');
 const FONT = `font-family="'Noto Sans CJK SC','Noto Sans SC','PingFang SC','Microsoft YaHei',sans-serif"`;
 
+function svg(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${body}</svg>\n`;
+}
+
 function write(path: string, width: number, height: number, body: string): void {
   const file = join(root, path);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(
-    file,
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${body}</svg>\n`,
-  );
+  writeFileSync(file, svg(width, height, body));
+}
+
+const photos: { path: string; width: number; height: number; body: string }[] = [];
+
+/** A photo: written as a JPEG once every drawing is done. */
+function photo(path: string, width: number, height: number, body: string): void {
+  photos.push({ path, width, height, body });
+}
+
+async function writePhotos(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: findChromium({ install: false }) });
+  try {
+    const page = await browser.newPage();
+    for (const { path, width, height, body } of photos) {
+      await page.setViewportSize({ width, height });
+      await page.setContent(`<body style="margin:0">${svg(width, height, body)}</body>`);
+      await page.evaluate(() => document.fonts.ready);
+      const file = join(root, path);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, await page.screenshot({ type: 'jpeg', quality: 82 }));
+    }
+  } finally {
+    await browser.close();
+  }
 }
 
 const COLOURS: Record<string, [string, string]> = {
@@ -301,12 +331,13 @@ function avatarPicture(i: number): string {
   return `<circle cx="60" cy="60" r="60" fill="${hue}"/><circle cx="60" cy="48" r="22" fill="#fff"/><path d="M22 104 Q60 64 98 104 Z" fill="#fff"/>`;
 }
 
+rmSync(join(root, 'cars'), { recursive: true, force: true });
 for (const body of Object.keys(BODIES)) {
   for (const colour of Object.keys(COLOURS))
-    write(`cars/${body}_${colour}.svg`, 400, 260, carPicture(body, colour));
+    photo(`cars/${body}_${colour}.jpg`, 400, 260, carPicture(body, colour));
 }
 VIEWS.forEach((_, i) => {
-  write(`cars/view_${i + 1}.svg`, 400, 260, viewPicture(i));
+  photo(`cars/view_${i + 1}.jpg`, 400, 260, viewPicture(i));
 });
 BRANDS.forEach(([mark, colour], i) => {
   write(`brands/brand_${i + 1}.svg`, 120, 120, brandPicture(mark, colour));
@@ -331,3 +362,4 @@ write(
   120,
   `<rect width="120" height="120" rx="24" fill="#ff6f00"/><path d="M28 70 L60 30 L92 70 L74 70 L74 92 L46 92 L46 70 Z" fill="#fff"/>`,
 );
+await writePhotos();

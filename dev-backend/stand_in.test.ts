@@ -406,12 +406,15 @@ describe('car list', () => {
     for (let id = 1; id <= 5; id++) answers.push(await call('GET', '/getBusinessByCdId', `buId=${id}`));
     for (let id = 1; id <= 25; id++) answers.push(await call('GET', '/getWaresDetailsById', `waresId=${id}`));
     const paths = new Set(
-      answers.flatMap((a) => [...a.text.matchAll(/"\/?([\w/-]+\.svg)"/g)].map((m) => m[1] ?? '')),
+      answers.flatMap((a) => [...a.text.matchAll(/"\/?([\w/-]+\.(?:svg|jpg))"/g)].map((m) => m[1] ?? '')),
     );
     expect(paths.size).toBeGreaterThan(100);
+    // Car photos are JPEG, as a real backend's are; the drawn pictures (brands, banners...) are SVG.
+    expect([...paths].filter((p) => p.startsWith('cars/') && !p.endsWith('.jpg'))).toEqual([]);
     for (const p of paths) {
       const res = await standIn.app.inject({ url: `/qv-car/${p}` });
-      expect([p, res.statusCode, res.headers['content-type']]).toEqual([p, 200, 'image/svg+xml']);
+      const type = p.endsWith('.jpg') ? 'image/jpeg' : 'image/svg+xml';
+      expect([p, res.statusCode, res.headers['content-type']]).toEqual([p, 200, type]);
     }
   });
 

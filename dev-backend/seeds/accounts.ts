@@ -130,8 +130,8 @@ export function seedSales(userId: number, now: number): SaleRequest[] {
         buyCarId,
         bpUrl:
           j === 0
-            ? `cars/${['sedan', 'suv', 'coupe', 'mpv', 'sedan'][k] ?? 'sedan'}_silver.svg`
-            : `cars/view_${j}.svg`,
+            ? `cars/${['sedan', 'suv', 'coupe', 'mpv', 'sedan'][k] ?? 'sedan'}_silver.jpg`
+            : `cars/view_${j}.jpg`,
       })),
     };
     if (price !== undefined) sale.buyPrice = price;

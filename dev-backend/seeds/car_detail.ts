@@ -19,7 +19,7 @@ function photos(cdId: number, count: number, firstId: number): CarPhoto[] {
     cpId: firstId + k,
     cdId,
     cpStatus: 1,
-    cpUrl: k === 0 ? 'cars/suv_white.svg' : `cars/view_${String(((k - 1) % 8) + 1)}.svg`,
+    cpUrl: k === 0 ? 'cars/suv_white.jpg' : `cars/view_${String(((k - 1) % 8) + 1)}.jpg`,
   }));
 }
 

@@ -331,7 +331,7 @@ function makeCars(now: number, brands: Brand[], series: Series[]): Car[] {
         cpId: photoId++,
         cdId,
         cpStatus: 1,
-        cpUrl: k === 0 ? `cars/${body}_${colourFile}.svg` : `cars/view_${k}.svg`,
+        cpUrl: k === 0 ? `cars/${body}_${colourFile}.jpg` : `cars/view_${k}.jpg`,
       });
     }
     const tags = [TAGS[i % TAGS.length] as string, TAGS[(i + 3) % TAGS.length] as string];
@@ -436,7 +436,7 @@ function makeReviews(now: number): Review[] {
         disReal: 4 + (k % 2),
         disServe: 5,
         disTotalit: 5 - (k % 3 === 2 ? 1 : 0),
-        ...(k === 0 ? { disUrl: `cars/view_${k + 1}.svg` } : {}),
+        ...(k === 0 ? { disUrl: `cars/view_${k + 1}.jpg` } : {}),
         userId: 300 + k,
         userName: ['王先生', '李女士', '张先生', '刘女士'][k % 4] ?? '',
         userUrl: `/avatars/avatar_${(k % 6) + 1}.svg`,

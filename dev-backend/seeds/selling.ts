@@ -54,7 +54,7 @@ export function sellingSeedSales(userId: number, now: number): SaleRequest[] | u
       buyDischarge: '国V',
       buyGearbox: k % 2 === 0 ? '自动' : '手动',
       isAuction: '0',
-      pictures: bare ? [] : [{ buyPicId: ++picId, buyCarId, bpUrl: 'cars/sedan_silver.svg' }],
+      pictures: bare ? [] : [{ buyPicId: ++picId, buyCarId, bpUrl: 'cars/sedan_silver.jpg' }],
     };
     if (!bare) {
       sale.buyBrand = BRANDS[k % BRANDS.length] ?? '';
