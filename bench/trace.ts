@@ -23,6 +23,13 @@ export interface TraceFigures {
   frames: number[];
 }
 
+/**
+ * Only the scheduler's task events: the figures need no more, and the timeline categories (an event
+ * for every style, layout, paint and layer step) cost the renderer enough to show in them. Side by
+ * side on the same build, they made half as many frames again miss 16.7 ms.
+ */
+const taskCategories = 'toplevel';
+
 /** Starts a trace and a frame recorder; the returned function stops both and gives their figures. */
 export async function startTrace(page: Page, cdp: CDPSession): Promise<() => Promise<TraceFigures>> {
   const events: TraceEvent[] = [];
@@ -30,10 +37,7 @@ export async function startTrace(page: Page, cdp: CDPSession): Promise<() => Pro
     events.push(...(data.value as TraceEvent[]));
   };
   cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
+  await cdp.send('Tracing.start', { categories: taskCategories, transferMode: 'ReportEvents' });
   // Passed as text: the runner's transform would wrap named functions in a helper the page lacks.
   await page.evaluate(`(() => {
     window.__frames = [];
@@ -62,7 +66,10 @@ export async function startTrace(page: Page, cdp: CDPSession): Promise<() => Pro
     const tasks = events
       .filter(
         (e) =>
-          e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined && mainThreads.has(`${e.pid}:${e.tid}`),
+          e.name === 'ThreadControllerImpl::RunTask' &&
+          e.ph === 'X' &&
+          e.dur !== undefined &&
+          mainThreads.has(`${e.pid}:${e.tid}`),
       )
       .map((e) => (e.dur ?? 0) / 1000);
     return { tasks, frames: times.slice(1).map((t, i) => t - (times[i] ?? t)) };
