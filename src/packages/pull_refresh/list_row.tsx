@@ -29,7 +29,7 @@ function ListRowView<T>({ item, render, onTap, className }: ListRowProps<T>) {
 
 /**
  * One row of a paged list in the refresh container. A page that appends twenty rows, or re-renders
- * for a menu or a footer, draws only the rows whose record changed; the browser lays out and paints
- * each row on its own (see `.listRow`).
+ * for a menu or a footer, draws only the rows whose record changed; rows out of view skip layout and
+ * paint until they scroll near.
  */
 export const ListRow = memo(ListRowView) as <T>(props: ListRowProps<T>) => ReactElement;

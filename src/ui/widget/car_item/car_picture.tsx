@@ -10,13 +10,7 @@ export interface CarPictureProps {
   className?: string;
 }
 
-/**
- * A car picture from the service host, over a drawn car that shows while it loads or when it has none.
- * The picture loads with its row, not when the row nears the screen: a lazy picture is drawn as an
- * empty fallback box until it loads and then laid out again as an image, two layouts for every row
- * that a fling brings into view, and each lazy picture is watched for its distance to the screen in
- * every frame. A page of rows is twenty pictures, which a buyer scrolling on sees anyway.
- */
+/** A car picture from the service host, over a drawn car that shows while it loads or when it has none. */
 export function CarPicture({ path, className }: CarPictureProps) {
   const src = imageUrl(path);
   const [failedSrc, setFailedSrc] = useState<string | undefined>(undefined);
@@ -28,6 +22,7 @@ export function CarPicture({ path, className }: CarPictureProps) {
           className={styles.image}
           src={src}
           alt=""
+          loading="lazy"
           decoding="async"
           onError={() => {
             setFailedSrc(src);
