@@ -25,6 +25,9 @@ export default defineConfig(({ command, mode }) => {
       // The test build (cleartext allowed, test hooks on) never goes where an Android sync looks.
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       chunkSizeWarningLimit: 1500,
+      // Pictures stay files: inlined into the start CSS they would be fetched with it on every start,
+      // where on the phone a file of the app's own loads from the package when first drawn.
+      assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp)$/.test(file) ? false : undefined),
     },
     server: {
       // `npm run dev` beside a running stand-in (`npm start`): same-origin paths go to it.
