@@ -9,12 +9,14 @@ export interface ListRowProps<T> {
   render: (item: T) => ReactNode;
   onTap?: (item: T) => void;
   className?: string;
+  /** A row of a further page, drawn while the list moves: laid out once, not skipped off screen. */
+  later?: boolean;
 }
 
-function ListRowView<T>({ item, render, onTap, className }: ListRowProps<T>) {
+function ListRowView<T>({ item, render, onTap, className, later }: ListRowProps<T>) {
   return (
     <li
-      className={className ? `${styles.listRow} ${className}` : styles.listRow}
+      className={[later ? styles.laterRow : styles.listRow, className].filter(Boolean).join(' ')}
       onClick={
         onTap &&
         (() => {
@@ -29,7 +31,7 @@ function ListRowView<T>({ item, render, onTap, className }: ListRowProps<T>) {
 
 /**
  * One row of a paged list in the refresh container. A page that appends twenty rows, or re-renders
- * for a menu or a footer, draws only the rows whose record changed; rows out of view skip layout and
- * paint until they scroll near.
+ * for a menu or a footer, draws only the rows whose record changed. Rows of the first page out of view
+ * skip layout and paint until they scroll near; rows of a further page (`later`) are laid out once.
  */
 export const ListRow = memo(ListRowView) as <T>(props: ListRowProps<T>) => ReactElement;

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 
 import { Application } from '@/common/application';
 import { CarDetailByCg, CarDetailByCgRecord } from '@/model/car_market';
+import rowStyles from '@/packages/pull_refresh/pull_refresh.module.css';
 import { GetCarDetailsByCgIdRsp } from '@/model/response_records';
 import { MemoryPreferenceStore } from '@/platform/preferences';
 import { CarSearchProvider } from '@/provider/car_search_provider';
@@ -124,5 +125,24 @@ describe('BuyCarPage', () => {
     expect(field).toHaveValue('宝X马');
     expect(field.selectionStart).toBe(2);
     expect(getCarDetailsByCgId).toHaveBeenLastCalledWith(1, 20, '310100', expect.anything());
+  });
+
+  it("skips the first page's rows off screen and lays out the rows of a further page for good", async () => {
+    const page = (n: number) => Array.from({ length: 20 }, (_, i) => ({ cdId: n * 100 + i, cgId: 2 }));
+    const { search, getCarDetailsByCgId } = await renderTab(page(1));
+    getCarDetailsByCgId.mockImplementation(() => Promise.resolve(answer(page(2))));
+    await act(async () => {
+      await search.searchNextPage();
+    });
+    const list = screen.getByRole('list', { name: '车辆列表' });
+    await vi.waitFor(() => {
+      expect(within(list).getAllByRole('listitem')).toHaveLength(40);
+    });
+    const has = (li: HTMLElement, name: string | undefined) =>
+      name !== undefined && li.classList.contains(name);
+    const kinds = within(list)
+      .getAllByRole('listitem')
+      .map((li) => (has(li, rowStyles.laterRow) ? 'later' : has(li, rowStyles.listRow) ? 'first' : '?'));
+    expect(kinds).toEqual([...Array<string>(20).fill('first'), ...Array<string>(20).fill('later')]);
   });
 });

@@ -5,7 +5,7 @@ import { Application } from '@/common/application';
 import { type CarDetailByCg } from '@/model/car_market';
 import { ListRow, PullRefresh, PullRefreshController, rowKeys, useShownRows } from '@/packages/pull_refresh';
 import { appPlatform } from '@/platform/app_info';
-import { CarSearchProvider } from '@/provider/car_search_provider';
+import { CAR_PAGE_SIZE, CarSearchProvider } from '@/provider/car_search_provider';
 import { useNotifier, useWatch } from '@/provider/provider_registry';
 import { Routes } from '@/route/routes';
 import { CarItem } from '@/ui/widget/car_item';
@@ -175,7 +175,14 @@ export function BuyCarPage() {
     return (
       <ul className={styles.list} aria-label="车辆列表">
         {rows.map((row, i) => (
-          <ListRow key={keys[i]} item={row} render={carRow} onTap={openCar} className={styles.listItem} />
+          <ListRow
+            key={keys[i]}
+            item={row}
+            render={carRow}
+            onTap={openCar}
+            className={styles.listItem}
+            later={i >= CAR_PAGE_SIZE}
+          />
         ))}
       </ul>
     );
