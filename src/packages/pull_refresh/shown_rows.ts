@@ -16,10 +16,11 @@ function startsWith<T>(list: readonly T[], head: readonly T[]): boolean {
 /**
  * The rows a paged list draws, from a list its holder changes in place. A further page is drawn after
  * the holder's notification has been answered, five rows a frame, each step in a transition React may
- * interrupt: the browser styles, lays out and paints the new rows near the screen in the frame after
- * they are added, so twenty at once would make one long frame while the list is being flung. Until
- * they are drawn the rows above stay as they are. Anything else (a new first page, an emptied list) is
- * what the user waits for after a tap, and is drawn at once, with no later render behind it.
+ * interrupt: the browser styles, lays out and paints the new rows (see `ListRow`'s `later`) in the
+ * frame after they are added, so twenty at once would make one long frame while the list is being
+ * flung. Until they are drawn the rows above stay as they are. Anything else (a new first page, an
+ * emptied list) is what the user waits for after a tap, and is drawn at once, with no later render
+ * behind it.
  */
 export function useShownRows<T>(list: readonly T[]): readonly T[] {
   const [copy, setCopy] = useState<readonly T[]>(() => [...list]);
