@@ -16,10 +16,14 @@ function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${body}</svg>\n`;
 }
 
-function write(path: string, width: number, height: number, body: string): void {
+function save(path: string, data: string | Uint8Array): void {
   const file = join(root, path);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, svg(width, height, body));
+  writeFileSync(file, data);
+}
+
+function write(path: string, width: number, height: number, body: string): void {
+  save(path, svg(width, height, body));
 }
 
 const photos: { path: string; width: number; height: number; body: string }[] = [];
@@ -37,9 +41,7 @@ async function writePhotos(): Promise<void> {
       await page.setViewportSize({ width, height });
       await page.setContent(`<body style="margin:0">${svg(width, height, body)}</body>`);
       await page.evaluate(() => document.fonts.ready);
-      const file = join(root, path);
-      mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, await page.screenshot({ type: 'jpeg', quality: 82 }));
+      save(path, await page.screenshot({ type: 'jpeg', quality: 82 }));
     }
   } finally {
     await browser.close();
