@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { type Mock } from 'vitest';
 
-import { ArgumentError } from '@/api/api_errors';
+import { ArgumentError, TransportError } from '@/api/api_errors';
 import { type ServerAPI } from '@/api/server_api';
 import { Application } from '@/common/application';
 import { CommonResponse } from '@/model/common_response';
@@ -196,6 +196,18 @@ describe('submission', () => {
       'a failed upload',
       () => uploadImgFile.mockRejectedValue(new Error('offline')),
       '营业执照上传失败',
+      false,
+    ],
+    [
+      'a blank address',
+      () => uploadImgFile.mockResolvedValue(UploadImgRsp.fromJson({ code: 200, data: [''] })),
+      '营业执照上传失败',
+      false,
+    ],
+    [
+      'an upload refused as too large',
+      () => uploadImgFile.mockRejectedValue(new TransportError('status', 'answer with status 413', 413)),
+      '照片过大，无法上传',
       false,
     ],
     [

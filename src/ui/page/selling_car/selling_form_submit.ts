@@ -1,9 +1,10 @@
 import { type ServerAPI } from '@/api/server_api';
+import { uploadedAddresses } from '@/api/upload_answer';
 import { type PickedPhoto } from '@/platform/camera';
 import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { photoList, sellingFormProblem, type SellingValues } from './selling_form_rules';
+import { sellingFormProblem, type SellingValues } from './selling_form_rules';
 import { uploadThenFile } from './upload_then_file';
 
 export interface SellingSubmission {
@@ -33,7 +34,8 @@ export async function submitSellingForm(s: SellingSubmission, host: SellingSubmi
     return;
   }
   await uploadThenFile({
-    upload: async () => photoList((await host.api?.uploadImgList(s.photos))?.data, s.photos.length),
+    upload: async () =>
+      uploadedAddresses((await host.api?.uploadImgList(s.photos))?.data, s.photos.length)?.join(','),
     uploadFailedToast: '照片上传失败',
     file: (list) =>
       host.api?.buyCar(
