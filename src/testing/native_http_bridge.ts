@@ -15,6 +15,8 @@ import { type AddressInfo } from 'node:net';
  *   `response` (for a response type other than text), and numbers lose their written form.
  * - A FormData body is turned into a list of entries with the files in base64, which the native side
  *   writes as multipart again with the boundary of the Content-Type header.
+ * - No progress shows while the native side sends and waits: `upload` never fires, and the one
+ *   `progress` event comes with the answer (or the failure), just before `load` (or `error`).
  * - Cookies live in the native store, shared by both paths, never in the WebView's jar.
  */
 export interface NativeHttpBridge {
@@ -357,6 +359,10 @@ export async function installNativeHttpBridge(): Promise<NativeHttpBridge> {
           })
           .then((nativeResponse) => {
             if (this._readyState !== 2) return; // aborted meanwhile
+            const length = (nativeResponse.data as { length?: number } | null)?.length;
+            this.dispatchEvent(
+              new ProgressEvent('progress', { lengthComputable: true, loaded: length, total: length }),
+            );
             this._headers = nativeResponse.headers;
             set('status', nativeResponse.status);
             const responseType = this.responseType;
@@ -386,6 +392,9 @@ export async function installNativeHttpBridge(): Promise<NativeHttpBridge> {
             this._headers = {};
             set('response', undefined);
             this._readyState = 4;
+            this.dispatchEvent(
+              new ProgressEvent('progress', { lengthComputable: false, loaded: 0, total: 0 }),
+            );
             fire('error');
             fire('loadend');
           });
