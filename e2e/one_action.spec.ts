@@ -1,8 +1,8 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
-import { openMall, openSignedIn, pageOf } from './mall_helpers.ts';
-import { overlay, tapAwayOverlay } from './overlay.ts';
+import { openMall, openOrderList, openSignedIn, pageOf } from './mall_helpers.ts';
+import { overlay, tapAgainPastOverlay } from './overlay.ts';
 
 const cashier = (page: Page) => page.getByRole('dialog', { name: '测试收银台' });
 
@@ -57,10 +57,7 @@ test('"提交订单" tapped again after the overlay was tapped away shows it aga
 
   backend.fault({ path: '/placeOrder', delayMs: 1500, times: 1 });
   const submit = order.getByRole('button', { name: '提交订单' });
-  await submit.tap();
-  await tapAwayOverlay(page);
-  await submit.tap();
-  await expect(overlay(page)).toBeVisible();
+  await tapAgainPastOverlay(page, submit);
   await expect(cashier(page)).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
   expect(backend.journal('/placeOrder')).toHaveLength(1);
@@ -73,9 +70,7 @@ test('"去支付" and "确认收货" tapped again after the overlay was tapped a
 }) => {
   await openSignedIn(page, backend.baseURL);
   await openMall(page);
-  await pageOf(page, 'ShopMallMianPage').getByRole('button', { name: '商品订单' }).click();
-  const orders = pageOf(page, 'ShopOrderPage');
-  await expect(orders.locator('[data-order]')).toHaveCount(20);
+  const orders = await openOrderList(page);
   await expect(overlay(page)).toHaveCount(0);
 
   backend.fault({ path: '/operationOrder', delayMs: 1500, times: 1 });
@@ -84,10 +79,7 @@ test('"去支付" and "确认收货" tapped again after the overlay was tapped a
     .filter({ hasText: '待付款' })
     .first()
     .getByRole('button', { name: '去支付' });
-  await pay.tap();
-  await tapAwayOverlay(page);
-  await pay.tap();
-  await expect(overlay(page)).toBeVisible();
+  await tapAgainPastOverlay(page, pay);
   await expect(cashier(page)).toBeVisible();
   expect(backend.journal('/operationOrder')).toHaveLength(1);
   await expect(cashier(page)).toHaveCount(1);
@@ -100,10 +92,7 @@ test('"去支付" and "确认收货" tapped again after the overlay was tapped a
     .filter({ hasText: '待收货' })
     .first()
     .getByRole('button', { name: '确认收货' });
-  await receive.tap();
-  await tapAwayOverlay(page);
-  await receive.tap();
-  await expect(overlay(page)).toBeVisible();
+  await tapAgainPastOverlay(page, receive);
   await expect(page.getByText('收货成功')).toBeVisible();
   expect(backend.journal('/orderFinish')).toHaveLength(1);
 });

@@ -3,7 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import { expect, test } from './fixtures.ts';
 import { openSignedIn, watchErrors } from './open_app.ts';
-import { overlay, tapAwayOverlay } from './overlay.ts';
+import { tapAgainPastOverlay } from './overlay.ts';
 import { drag } from './touch.ts';
 
 /** A photo-sized PNG of noise (some 40 KB, as deflate cannot shrink noise): real picture bytes. */
@@ -126,10 +126,7 @@ test.describe('selling a car', () => {
 
     // Hold the answer: a tap after the overlay was tapped away shows it again and sends nothing.
     backend.fault({ path: '/uploadImg', delayMs: 1500, times: 1 });
-    await form(app).getByRole('button', { name: '提交保存' }).tap();
-    await tapAwayOverlay(app);
-    await form(app).getByRole('button', { name: '提交保存' }).tap();
-    await expect(overlay(app)).toBeVisible();
+    await tapAgainPastOverlay(app, form(app).getByRole('button', { name: '提交保存' }));
     await expect(toast(app, '提交成功,请等待工作人员审核')).toBeVisible();
     await expect(form(app)).toHaveCount(0);
 
@@ -379,10 +376,7 @@ test('a 4S dealer registers with two brands, a licence photo and the SMS code', 
   await expect(toast(app, '请填写阅读并同意岚途驿经销商服务协议')).toBeVisible();
   await reg.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   backend.fault({ path: '/uploadImg', delayMs: 1500, times: 1 });
-  await reg.getByRole('button', { name: '提交信息' }).tap();
-  await tapAwayOverlay(app);
-  await reg.getByRole('button', { name: '提交信息' }).tap();
-  await expect(overlay(app)).toBeVisible();
+  await tapAgainPastOverlay(app, reg.getByRole('button', { name: '提交信息' }));
   await expect(toast(app, '提交成功,请等待工作人员审核')).toBeVisible();
   await expect(reg).toHaveCount(0);
 
