@@ -1,3 +1,4 @@
+import { isUnconfirmed, UNCONFIRMED_TEXT } from '@/api/api_errors';
 import { type ServerAPI } from '@/api/server_api';
 import { type UploadFile } from '@/api/upload_file';
 import { debugLog } from '@/utils/debug_log';
@@ -40,12 +41,14 @@ export function descriptionFieldText(typed: string): string {
   return Array.from(typed).slice(0, MAX_DESCRIPTION_LENGTH).join('');
 }
 
-export type FeedbackOutcome = 'saved' | 'uploadFailed' | 'saveFailed';
+/** 'unconfirmed': the save timed out, and the backend may have saved it all the same. */
+export type FeedbackOutcome = 'saved' | 'uploadFailed' | 'saveFailed' | 'unconfirmed';
 
 export const OUTCOME_TOASTS: Readonly<Record<FeedbackOutcome, string>> = {
   saved: '提交成功,请等待客服联系',
   uploadFailed: '照片上传失败',
   saveFailed: '提交失败',
+  unconfirmed: UNCONFIRMED_TEXT,
 };
 
 /**
@@ -71,6 +74,6 @@ export async function sendFeedback(
     return answer.code === 200 ? 'saved' : 'saveFailed';
   } catch (error) {
     debugLog('提交反馈失败', error);
-    return 'saveFailed';
+    return isUnconfirmed(error) ? 'unconfirmed' : 'saveFailed';
   }
 }
