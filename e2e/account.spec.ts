@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
 import { expect, test } from './fixtures.ts';
+import { tapAgainPastOverlay } from './overlay.ts';
 import { openAppConsented, watchErrors } from './open_app.ts';
 import { darkestChannel } from './png_pixels.ts';
 import { drag, Finger } from './touch.ts';
@@ -267,10 +268,14 @@ test('feedback with three photos uploads them in one request, then saves their t
   await expect(page.getByText('照片上传失败', { exact: true })).toBeVisible();
   expect(backend.journal('/saveFeedback')).toHaveLength(0);
   await expect(form.locator('[data-photo-tile]')).toHaveCount(3);
-  await form.getByRole('button', { name: '提交反馈' }).click();
+  // Hold the answer: a tap after the overlay was tapped away shows it again and sends nothing.
+  backend.fault({ path: '/uploadImg', delayMs: 1500, times: 1 });
+  await tapAgainPastOverlay(page, form.getByRole('button', { name: '提交反馈' }));
   await expect(page.getByText('提交成功,请等待客服联系')).toBeVisible();
   await expect(form).toHaveCount(0);
 
+  expect(backend.journal('/uploadImg')).toHaveLength(2);
+  expect(backend.journal('/saveFeedback')).toHaveLength(1);
   const upload = backend.journal('/uploadImg').at(-1);
   expect(upload?.parts.map((p) => [p.name, p.filename])).toEqual([
     ['file[]', 'photo_0.png'],

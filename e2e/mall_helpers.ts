@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { expect } from './fixtures.ts';
 
@@ -11,3 +11,11 @@ export async function openMall(page: Page): Promise<void> {
 }
 
 export const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
+
+/** From the mall home into "我的订单", its first page shown. */
+export async function openOrderList(page: Page): Promise<Locator> {
+  await pageOf(page, 'ShopMallMianPage').getByRole('button', { name: '商品订单' }).click();
+  const orders = pageOf(page, 'ShopOrderPage');
+  await expect(orders.locator('[data-order]')).toHaveCount(20);
+  return orders;
+}

@@ -97,11 +97,51 @@ describe('ServerAPI over the Android bridge', () => {
   });
 
   it('gives a stalled POST up at the time limit, though the native path has none of its own', async () => {
-    await fault({ path: '/saveFeedback', times: 1, delayMs: 1500 });
-    const error = (await feedback(api({ timeoutMs: 300 })).catch((e: unknown) => e)) as TransportError;
+    await fault({ path: '/mAddress/update', times: 1, delayMs: 1500 });
+    const error = (await api({ timeoutMs: 300 })
+      .updateAddress(
+        1201,
+        '张江路',
+        '林晓',
+        '13800138000',
+        1,
+        '浦东新区',
+        '310115',
+        '上海市',
+        '3101',
+        '上海市',
+        '31',
+        12,
+        0,
+        '',
+      )
+      .catch((e: unknown) => e)) as TransportError;
     expect(error).toBeInstanceOf(TransportError);
     expect(error.failure).toBe('timeout');
   });
+
+  // The bridge's abort only fires events: the native request goes on, and the backend acts on it.
+  it.each<[string, string, (target: ServerAPI) => Promise<unknown>, () => number]>([
+    ['a feedback (native POST)', '/saveFeedback', feedback, () => standIn.state.feedback.length],
+    [
+      'an order bought at once (GET through the interceptor)',
+      '/placeOrder',
+      (target) => target.placeOrder(1201, 1, 'ALIPAY', 12, 2),
+      () => standIn.state.userData(12).orders.length,
+    ],
+  ])(
+    'reports %s that outlived its time limit as unconfirmed: it is made all the same',
+    async (_name, path, send, made) => {
+      const before = made();
+      await fault({ path, times: 1, delayMs: 600 });
+      const error = (await send(api({ timeoutMs: 200 })).catch((e: unknown) => e)) as TransportError;
+      expect(error).toBeInstanceOf(TransportError);
+      expect(error.failure).toBe('unconfirmed');
+      await vi.waitFor(() => {
+        expect(made()).toBe(before + 1);
+      });
+    },
+  );
 
   it('uploads through the form-data path: one "file[]" part per file, bytes and names intact', async () => {
     const bytes = new Uint8Array(40_000).map((_, i) => (i * 7) % 256);

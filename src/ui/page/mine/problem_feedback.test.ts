@@ -123,6 +123,13 @@ describe('sendFeedback', () => {
       'saveFailed',
       true,
     ],
+    [
+      'a save that timed out, maybe made all the same',
+      () => Promise.resolve({ data: ['a', 'b', 'c'] }),
+      () => Promise.reject(new TransportError('unconfirmed', 'time limit passed')),
+      'unconfirmed',
+      true,
+    ],
   ])('%s', async (_case, upload, save, outcome, saved) => {
     const { api: client, saveFeedback } = api(upload, save);
     expect(await sendFeedback(client, three)).toBe(outcome);

@@ -1,3 +1,4 @@
+import { isUnconfirmed, UNCONFIRMED_TEXT } from '@/api/api_errors';
 import { type ServerAPI } from '@/api/server_api';
 import { PHOTO_TOO_LARGE_TOAST, refusedAsTooLarge, uploadedAddresses } from '@/api/upload_answer';
 import { type UploadFile } from '@/api/upload_file';
@@ -41,13 +42,15 @@ export function descriptionFieldText(typed: string): string {
   return Array.from(typed).slice(0, MAX_DESCRIPTION_LENGTH).join('');
 }
 
-export type FeedbackOutcome = 'saved' | 'uploadFailed' | 'photoTooLarge' | 'saveFailed';
+/** 'unconfirmed': the save timed out, and the backend may have saved it all the same. */
+export type FeedbackOutcome = 'saved' | 'uploadFailed' | 'photoTooLarge' | 'saveFailed' | 'unconfirmed';
 
 export const OUTCOME_TOASTS: Readonly<Record<FeedbackOutcome, string>> = {
   saved: '提交成功,请等待客服联系',
   uploadFailed: '照片上传失败',
   photoTooLarge: PHOTO_TOO_LARGE_TOAST,
   saveFailed: '提交失败',
+  unconfirmed: UNCONFIRMED_TEXT,
 };
 
 /**
@@ -73,6 +76,6 @@ export async function sendFeedback(
     return answer.code === 200 ? 'saved' : 'saveFailed';
   } catch (error) {
     debugLog('提交反馈失败', error);
-    return 'saveFailed';
+    return isUnconfirmed(error) ? 'unconfirmed' : 'saveFailed';
   }
 }
