@@ -380,6 +380,15 @@ test('"/postReviewPage" shows the fixed form', async ({ app, backend }) => {
   await text.fill('好'.repeat(501));
   await expect(text).toHaveValue('好'.repeat(500));
   await expect(form.getByText('500/500')).toBeVisible();
+  // Characters, not UTF-16 units: an emoji counts once, and 500 of them fit.
+  await text.fill('😀'.repeat(10));
+  await expect(form.getByText('10/500')).toBeVisible();
+  await text.fill('😀'.repeat(501));
+  await expect(text).toHaveValue('😀'.repeat(500));
+  await expect(form.getByText('500/500')).toBeVisible();
+  await text.press('End');
+  await text.pressSequentially('好');
+  await expect(text).toHaveValue('😀'.repeat(500));
   await expect(form.getByText('代办上牌')).toBeVisible();
   await expect(form.getByText('匿名点评')).toBeVisible();
   const before = backend.journal().length;
