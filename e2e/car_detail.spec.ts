@@ -250,6 +250,39 @@ test('a suggested car replaces the page with its own car', async ({ app, backend
   expect(asked[1]).not.toBe(asked[0]);
 });
 
+test('"猜你喜欢" that failed is asked again when the page comes back on top', async ({ app, backend }) => {
+  backend.fault({ path: '/getGuessLike', code: 500, msg: '服务器异常' });
+  await openApp(app);
+  await openCar(app, 101);
+  const page = detail(app);
+  const suggestions = page.getByRole('region', { name: '猜你喜欢' });
+  await expect.poll(() => backend.journal('/getGuessLike').length).toBe(1);
+  await expect(suggestions.getByRole('heading')).toHaveCount(0);
+
+  const visitQuestions = async () => {
+    await page.locator('[data-bottom-bar]').getByRole('button', { name: '客服咨询' }).click();
+    const questions = app.locator('[data-page="CustomerServicesPage"]');
+    await expect(questions).toBeVisible();
+    await questions.getByRole('button', { name: '返回' }).click();
+    await expect(questions).toHaveCount(0);
+  };
+  // Still failing: asked once more on the way back, and not again while the page stays on top.
+  await visitQuestions();
+  await expect.poll(() => backend.journal('/getGuessLike').length).toBe(2);
+  backend.standIn.controls?.faults.splice(0);
+  await app.waitForTimeout(500);
+  expect(backend.journal('/getGuessLike')).toHaveLength(2);
+
+  await visitQuestions();
+  await expect(suggestions.getByRole('heading', { name: '猜你喜欢' })).toBeAttached();
+  await expect(suggestions.getByRole('button').first()).toBeAttached();
+  expect(backend.journal('/getGuessLike')).toHaveLength(3);
+  // Once answered, a further return asks nothing.
+  await visitQuestions();
+  await app.waitForTimeout(300);
+  expect(backend.journal('/getGuessLike')).toHaveLength(3);
+});
+
 async function openNewCar(app: Page, cdId: number): Promise<void> {
   await app.evaluate((id) => {
     (window.__lantuyiTest?.openNewCarDetailPage as (cdId: number) => void)(id);
