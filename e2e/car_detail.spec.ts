@@ -5,8 +5,8 @@ import { drag } from './touch.ts';
 
 const stored = (v: boolean | string) => JSON.stringify(typeof v === 'string' ? { t: 's', v } : { t: 'b', v });
 
-/** Opens the app past the splash, with both consents given and, when asked, user 12 signed in. */
-async function openApp(app: Page, options: { signedIn?: boolean } = {}): Promise<void> {
+/** Opens the app past the splash, with both consents given and, when asked, a user (12) signed in. */
+async function openApp(app: Page, options: { signedIn?: boolean; userId?: number } = {}): Promise<void> {
   await app.evaluate(
     ({ consent, signedIn, user }) => {
       localStorage.setItem('show_privacy', consent.first);
@@ -19,7 +19,9 @@ async function openApp(app: Page, options: { signedIn?: boolean } = {}): Promise
     {
       consent: { first: stored(false), second: stored(true), yes: stored(true) },
       signedIn: options.signedIn ?? false,
-      user: stored(JSON.stringify({ userId: 12, userName: '岚途用户8000', userPhone: '13800138000' })),
+      user: stored(
+        JSON.stringify({ userId: options.userId ?? 12, userName: '岚途用户8000', userPhone: '13800138000' }),
+      ),
     },
   );
   await app.reload();
@@ -281,6 +283,45 @@ test('"猜你喜欢" that failed is asked again when the page comes back on top'
   await visitQuestions();
   await app.waitForTimeout(300);
   expect(backend.journal('/getGuessLike')).toHaveLength(3);
+});
+
+test('after a sign-out, also after a restart, the car pages send no user id of the account that left', async ({
+  app,
+  backend,
+}) => {
+  await openApp(app, { signedIn: true, userId: 34 });
+  const userIds = () => [
+    new URLSearchParams(backend.journal('/getCarDetailsByCdId').at(-1)?.rawQuery).get('userId'),
+    new URLSearchParams(backend.journal('/getGuessLike').at(-1)?.rawQuery).get('userId'),
+  ];
+  const openCarAndBack = async () => {
+    const before = backend.journal('/getGuessLike').length;
+    await openCar(app, 101);
+    await expect.poll(() => backend.journal('/getGuessLike').length).toBe(before + 1);
+    await detail(app).getByRole('button', { name: '返回' }).first().click();
+    await expect(app.locator('[data-page="CarDetailsPage"]')).toHaveCount(0);
+  };
+  await openCarAndBack();
+  expect(userIds()).toEqual(['34', '34']);
+
+  await app.getByRole('tab', { name: '我的' }).click();
+  await app.locator('[data-tab="4"]').getByRole('button', { name: '设置' }).click();
+  const settings = app.locator('[data-page="SettingPage"]');
+  await settings.getByRole('button', { name: '退出登录' }).click();
+  await app.getByRole('button', { name: '确定' }).click();
+  const login = app.locator('[data-page="LoginPage"]');
+  await login.getByRole('button', { name: '返回' }).click();
+  await settings.getByRole('button', { name: '返回' }).click();
+  await expect(settings).toHaveCount(0);
+  await openCarAndBack();
+  expect(userIds()).toEqual([null, '12']);
+
+  // The stored record, and with it the id, outlives the restart; the stored flag says signed out.
+  await app.reload();
+  await app.getByRole('button', { name: /跳过/ }).click();
+  await expect(app.getByRole('tab', { name: '买车' })).toBeVisible();
+  await openCarAndBack();
+  expect(userIds()).toEqual([null, '12']);
 });
 
 async function openNewCar(app: Page, cdId: number): Promise<void> {
