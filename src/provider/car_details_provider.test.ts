@@ -82,8 +82,10 @@ describe('CarDetailsProvider loads', () => {
     const login = root.get(LoginStateProvider);
     Application.userId = 34;
     const asked = async () => {
-      const getCarDetailsByCdId = vi.fn(() => Promise.resolve({ code: 200, data: car('{"cdId":5}') }));
-      const getGuessLike = vi.fn(() => Promise.resolve({ code: 200, data: [] }));
+      const getCarDetailsByCdId = vi.fn((..._args: unknown[]) =>
+        Promise.resolve({ code: 200, data: car('{"cdId":5}') }),
+      );
+      const getGuessLike = vi.fn((..._args: unknown[]) => Promise.resolve({ code: 200, data: [] }));
       const holder = new CarDetailsProvider(fakeApi({ getCarDetailsByCdId, getGuessLike }));
       await holder.getCarDetailsByCarIdFuture(5);
       await holder.getCarSuggestion();
