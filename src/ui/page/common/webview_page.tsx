@@ -163,7 +163,7 @@ export function WebViewPage({ title, url, showLoading = true, showBack = true }:
       LoadingView.showMsg(route, '加载中...');
     }
     void probePage(address, shown.in === 'frame').then(async (result) => {
-      if (!alive) return;
+      if (closed()) return;
       if (result.ok && shown.in === 'browser') {
         try {
           await shown.browser.open(address, () => {
