@@ -314,3 +314,53 @@ test('"退出登录" → "确定" shows the sign-in page; back again, the mine t
   await expect(mine(page).getByRole('button', { name: '立即登录' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test("the cache figure counts every shown picture of the service host, the car rows' too; clearing empties it", async ({
+  page,
+  backend,
+}) => {
+  await openMine(page, backend.baseURL);
+  const settings = page.locator('[data-page="SettingPage"]');
+  const cacheCell = settings.getByRole('button', { name: /^清理缓存/ });
+  const figure = async () => Number(/([\d.]+)MB/.exec((await cacheCell.textContent()) ?? '')?.[1]);
+  const openSettings = async () => {
+    await page.getByRole('tab', { name: '我的' }).click();
+    await mine(page).getByRole('button', { name: '设置' }).click();
+    await expect(cacheCell).toBeVisible();
+  };
+  const leaveSettings = async () => {
+    await settings.getByRole('button', { name: '返回' }).click();
+    await expect(settings).toHaveCount(0);
+  };
+  /** Megabytes of the decoded pictures of the service host now in the page, each address once. */
+  const shownMegabytes = () =>
+    page.evaluate(() => {
+      const sizes = new Map<string, number>();
+      for (const img of document.querySelectorAll('img')) {
+        if (img.complete && img.naturalWidth > 0 && new URL(img.src).pathname.startsWith('/qv-car/'))
+          sizes.set(img.src, img.naturalWidth * img.naturalHeight * 4);
+      }
+      return [...sizes.values()].reduce((a, b) => a + b, 0) / (1024 * 1024);
+    });
+  const rowPictures = page.locator('[data-tab="1"]').getByRole('list', { name: '车辆列表' }).locator('img');
+
+  await openSettings();
+  await cacheCell.click();
+  await expect(page.getByText('清理成功')).toBeVisible();
+  await expect(cacheCell).toContainText('0MB');
+  await leaveSettings();
+  await page.getByRole('tab', { name: '买车' }).click();
+  await expect
+    .poll(() =>
+      rowPictures.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete).length),
+    )
+    .toBeGreaterThanOrEqual(3);
+  const before = await shownMegabytes();
+  await openSettings();
+  const shown = await figure();
+  const after = await shownMegabytes();
+  await page.screenshot({ path: test.info().outputPath('settings-cache.png') });
+  expect(shown).toBeGreaterThan(0);
+  expect(shown).toBeGreaterThanOrEqual(Math.floor(before * 100) / 100);
+  expect(shown).toBeLessThanOrEqual(Math.ceil(after * 100) / 100);
+});

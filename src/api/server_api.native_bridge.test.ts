@@ -38,6 +38,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await fetch(`${address}/__test/reset`, { method: 'POST' });
   bridge.log.length = 0;
+  bridge.cookies.clear();
 });
 
 function api(options: ServerAPIOptions = {}): ServerAPI {
@@ -85,6 +86,35 @@ describe('ServerAPI over the Android bridge', () => {
   ])('fails a POST answered with %s as a decoding error', async (_name, answer, error) => {
     await fault({ path: '/saveFeedback', times: 1, ...answer });
     await expect(feedback(api())).rejects.toBeInstanceOf(error);
+  });
+
+  // Where the phone's answer differs from a browser's (README, "Pointing the app at a real backend"):
+  // the native layer parses with Android's lenient org.json and hands the page no text to check.
+  it.each([
+    ['unquoted keys', '{code:200,msg:"ok"}', 'ok'],
+    ['single quotes, a comment and text after the object', "{'code':200,/* 注释 */'msg':'好'} <!--", '好'],
+  ])('reads a POST answered with %s as the phone does: a success', async (_name, body, msg) => {
+    await fault({ path: '/saveFeedback', times: 1, body });
+    await expect(feedback(api())).resolves.toMatchObject({ code: 200, msg });
+  });
+
+  it.each([
+    ['a JSON null (the bridge fails on its length)', { body: 'null' }],
+    ['an error status without a body (the plugin rejects)', { status: 500, body: '' }],
+  ])('fails a POST answered with %s as a connection failure', async (_name, answer) => {
+    await fault({ path: '/saveFeedback', times: 1, ...answer });
+    const error = (await feedback(api()).catch((e: unknown) => e)) as TransportError;
+    expect(error).toBeInstanceOf(TransportError);
+    expect(error.failure).toBe('connection');
+  });
+
+  it('fails a GET answered with an error status without a body as a connection failure', async () => {
+    await fault({ path: '/qBanner', times: 1, status: 404, body: '' });
+    const error = (await api()
+      .getBannerList()
+      .catch((e: unknown) => e)) as TransportError;
+    expect(error).toBeInstanceOf(TransportError);
+    expect(error.failure).toBe('connection');
   });
 
   it('fails an HTTP 500 as a status error that keeps the envelope', async () => {
@@ -188,6 +218,33 @@ describe('ServerAPI over the Android bridge', () => {
     const sent = cookiesSent.filter((c) => c.path.startsWith('/qv-car/app/'));
     expect(sent.map((c) => c.path)).toEqual(['/qv-car/app/saveFeedback', '/qv-car/app/qBanner']);
     for (const c of sent) expect(c.cookie).toContain('QVSESSION=');
+  });
+
+  it('keeps a session cookie without a lifetime across a restart of the app', async () => {
+    await fetch(`${address}/__test/session-cookie`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ lasts: false }),
+    });
+    expect((await api().login(TEST_SIGN_IN_CODE, '13800138000')).code).toBe(200);
+    const session = bridge.cookies.get('QVSESSION');
+    bridge.restart();
+    cookiesSent.length = 0;
+    await api().getBannerList();
+    expect(session).toBeTruthy();
+    expect(cookiesSent.find((c) => c.path === '/qv-car/app/qBanner')?.cookie).toBe(
+      `QVSESSION=${session ?? ''}`,
+    );
+  });
+
+  it('sends a cookie no more once the backend deletes it with Max-Age=0', async () => {
+    await api().login(TEST_SIGN_IN_CODE, '13800138000');
+    await fault({ path: '/saveFeedback', times: 1, setCookie: 'QVSESSION=; Path=/; Max-Age=0' });
+    expect((await feedback(api())).code).toBe(200);
+    cookiesSent.length = 0;
+    await api().getBannerList();
+    expect(bridge.cookies.has('QVSESSION')).toBe(false);
+    expect(cookiesSent.find((c) => c.path === '/qv-car/app/qBanner')?.cookie).toBeUndefined();
   });
 });
 

@@ -3,7 +3,7 @@ import { type ServerAPI } from '@/api/server_api';
 import { PHOTO_TOO_LARGE_TOAST, refusedAsTooLarge, uploadedAddresses } from '@/api/upload_answer';
 import { type UploadFile } from '@/api/upload_file';
 import { debugLog } from '@/utils/debug_log';
-import { isPhoneNumber } from '@/utils/string_utils';
+import { isPhoneNumber, takeCharacters } from '@/utils/string_utils';
 
 /** The feedback types in screen order, with the value each sends. */
 export const FEEDBACK_TYPES: readonly { type: number; name: string }[] = [
@@ -38,8 +38,7 @@ export function phoneFieldText(typed: string): string {
 }
 
 export function descriptionFieldText(typed: string): string {
-  // By code points, so that a cut never splits a character made of two UTF-16 units.
-  return Array.from(typed).slice(0, MAX_DESCRIPTION_LENGTH).join('');
+  return takeCharacters(typed, MAX_DESCRIPTION_LENGTH);
 }
 
 /** 'unconfirmed': the save timed out, and the backend may have saved it all the same. */
