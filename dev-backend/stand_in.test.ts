@@ -545,6 +545,21 @@ describe('account', () => {
     expect(readdirSync(uploadDir)).toHaveLength(before);
   });
 
+  it('refuses a file over its size limit with HTTP 413 and writes no file', async () => {
+    const before = readdirSync(uploadDir).length;
+    const res = await standIn.app.inject({
+      method: 'POST',
+      url: '/qv-car/app/uploadImg',
+      ...multipart([
+        { name: 'file[]', filename: 'a.jpg', bytes: JPEG },
+        { name: 'file[]', filename: 'b.jpg', bytes: Buffer.alloc(16 * 1024 * 1024 + 1) },
+      ]),
+    });
+    expect(res.statusCode).toBe(413);
+    expect(res.json<{ code: number }>().code).toBe(413);
+    expect(readdirSync(uploadDir)).toHaveLength(before);
+  });
+
   it('removes the upload folder it made itself when it stops, and keeps one it was given', async () => {
     const own = await buildStandIn({ testMode: true });
     const ownDir = own.state.uploadDir;

@@ -262,15 +262,21 @@ test('feedback with three photos uploads them in one request, then saves their t
   }
   await expect(form.getByRole('button', { name: '添加照片' })).toHaveCount(0);
   await form.getByPlaceholder('请输入手机号').fill('13800138000');
+  // Addresses that name no stored picture are no upload: nothing is saved, everything stays.
+  backend.fault({ path: '/uploadImg', body: '{"code":200,"msg":"ok","data":[null,null,null]}', times: 1 });
+  await form.getByRole('button', { name: '提交反馈' }).click();
+  await expect(page.getByText('照片上传失败', { exact: true })).toBeVisible();
+  expect(backend.journal('/saveFeedback')).toHaveLength(0);
+  await expect(form.locator('[data-photo-tile]')).toHaveCount(3);
   // Hold the answer: a tap after the overlay was tapped away shows it again and sends nothing.
   backend.fault({ path: '/uploadImg', delayMs: 1500, times: 1 });
   await tapAgainPastOverlay(page, form.getByRole('button', { name: '提交反馈' }));
   await expect(page.getByText('提交成功,请等待客服联系')).toBeVisible();
   await expect(form).toHaveCount(0);
 
-  expect(backend.journal('/uploadImg')).toHaveLength(1);
+  expect(backend.journal('/uploadImg')).toHaveLength(2);
   expect(backend.journal('/saveFeedback')).toHaveLength(1);
-  const [upload] = backend.journal('/uploadImg');
+  const upload = backend.journal('/uploadImg').at(-1);
   expect(upload?.parts.map((p) => [p.name, p.filename])).toEqual([
     ['file[]', 'photo_0.png'],
     ['file[]', 'photo_1.png'],

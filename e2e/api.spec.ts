@@ -46,4 +46,39 @@ test.describe('backend client in the browser', () => {
     await expect(page.getByTestId('品牌')).toHaveText('品牌：失败：服务器返回的数据有误，请稍后重试');
     await expect(page.getByTestId('车源')).not.toContainText('失败');
   });
+
+  test('an upload runs past its whole-time limit while it moves, and ends the stall limit after it stops', async ({
+    page,
+    backend,
+  }) => {
+    // The browser shows an upload's progress: a stall of 1 s ends it, the 300 ms for its bytes do not.
+    const pace = (kb: number) =>
+      `${backend.baseURL}/harness/?page=upload_pace&stallMs=1000&baseMs=300&rate=1000000000&kb=${String(kb)}`;
+    const result = page.getByTestId('outcome');
+    const took = async () => Number(/(\d+) ms$/.exec((await result.textContent()) ?? '')?.[1]);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: 100_000,
+    });
+    await page.goto(pace(300));
+    await expect(result).toHaveText(/^1张 \d+ ms$/, { timeout: 15_000 });
+    expect(await took()).toBeGreaterThan(2000);
+
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    // Sent at once, then no answer for 4 s: nothing moves.
+    backend.fault({ path: '/uploadImg', delayMs: 4000, times: 1 });
+    await page.goto(pace(10));
+    await expect(result).toHaveText(/^失败：网络请求超时，请稍后重试 \d+ ms$/, { timeout: 15_000 });
+    expect(await took()).toBeLessThan(3000);
+  });
 });

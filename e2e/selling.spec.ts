@@ -191,17 +191,20 @@ test.describe('selling a car', () => {
     await fillSellingForm(app);
     // Chromium sends a request again by itself once when a kept-alive connection drops it, so the
     // drop is set for several requests and cleared afterwards.
-    const faults = [
-      { path: '/uploadImg', status: 500 },
-      { path: '/uploadImg', drop: true, times: 10 },
-      { path: '/uploadImg', body: '{"code":200,"msg":"ok","data":[]}' },
+    const blanks = JSON.stringify(Array.from({ length: 9 }, () => ''));
+    const faults: [Parameters<typeof backend.fault>[0], string][] = [
+      [{ path: '/uploadImg', status: 500 }, '照片上传失败'],
+      [{ path: '/uploadImg', drop: true, times: 10 }, '照片上传失败'],
+      [{ path: '/uploadImg', body: '{"code":200,"msg":"ok","data":[]}' }, '照片上传失败'],
+      [{ path: '/uploadImg', body: `{"code":200,"msg":"ok","data":${blanks}}` }, '照片上传失败'],
+      [{ path: '/uploadImg', status: 413 }, '照片过大，无法上传'],
     ];
-    for (const fault of faults) {
+    for (const [fault, failed] of faults) {
       const before = backend.journal('/uploadImg').length;
       backend.fault(fault);
       await form(app).getByRole('button', { name: '提交保存' }).click();
-      await expect(toast(app, '照片上传失败'), JSON.stringify(fault)).toBeVisible();
-      await expect(toast(app, '照片上传失败')).toHaveCount(0);
+      await expect(toast(app, failed), JSON.stringify(fault)).toBeVisible();
+      await expect(toast(app, failed)).toHaveCount(0);
       backend.standIn.controls?.faults.splice(0);
       expect(backend.journal('/uploadImg').length).toBeGreaterThan(before);
       await expect(form(app).getByLabel('价格')).toHaveValue('12');
@@ -215,7 +218,28 @@ test.describe('selling a car', () => {
     expect(errors).toEqual([
       expect.stringContaining('status of 500'),
       expect.stringContaining('ERR_CONNECTION_RESET'),
+      expect.stringContaining('status of 413'),
     ]);
+  });
+
+  test('with one place free the gallery lets the user choose one photo only', async ({ app, backend }) => {
+    await openForm(app, backend.baseURL);
+    await addGalleryPhotos(app, pictures(7));
+    await expect(form(app).locator('[data-photo-tile]')).toHaveCount(7);
+    await form(app).getByRole('button', { name: '添加照片' }).click();
+    let chooser = app.waitForEvent('filechooser');
+    await app.getByRole('button', { name: '从相册选择' }).click();
+    expect((await chooser).isMultiple()).toBe(true);
+    await (await chooser).setFiles(pictures(1));
+    await expect(form(app).locator('[data-photo-tile]')).toHaveCount(8);
+
+    await form(app).getByRole('button', { name: '添加照片' }).click();
+    chooser = app.waitForEvent('filechooser');
+    await app.getByRole('button', { name: '从相册选择' }).click();
+    expect((await chooser).isMultiple()).toBe(false);
+    await (await chooser).setFiles(pictures(1));
+    await expect(form(app).locator('[data-photo-tile]')).toHaveCount(9);
+    await expect(form(app).getByRole('button', { name: '添加照片' })).toHaveCount(0);
   });
 
   test('the gallery is asked only for the free places, and what it returns beyond them is dropped', async ({

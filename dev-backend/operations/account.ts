@@ -338,28 +338,37 @@ export function registerAccount(api: FastifyInstance, state: StandInState): void
     },
   );
 
-  operation(api, { method: 'POST', path: '/uploadImg', form: 'cmd', okMsg: '上传成功' }, async (_q, req) => {
-    if (!req.isMultipart()) throw new OpError(400, '请以表单方式上传图片');
-    // Every part is read before anything is written: a refused upload (too many parts, a file
-    // too large) must leave no file behind.
-    const received: Buffer[] = [];
-    try {
-      for await (const part of req.parts()) {
-        if (part.type !== 'file') continue;
-        const bytes = await part.toBuffer();
-        if (part.fieldname === 'file[]') received.push(bytes);
+  operation(
+    api,
+    { method: 'POST', path: '/uploadImg', form: 'cmd', okMsg: '上传成功' },
+    async (_q, req, reply) => {
+      if (!req.isMultipart()) throw new OpError(400, '请以表单方式上传图片');
+      // Every part is read before anything is written: a refused upload (too many parts, a file
+      // too large) must leave no file behind.
+      const received: Buffer[] = [];
+      try {
+        for await (const part of req.parts()) {
+          if (part.type !== 'file') continue;
+          const bytes = await part.toBuffer();
+          if (part.fieldname === 'file[]') received.push(bytes);
+        }
+      } catch (error) {
+        req.log.warn(error);
+        // A file over the size limit is refused as a server's body limit refuses it.
+        if (error instanceof api.multipartErrors.RequestFileTooLargeError) {
+          void reply.code(413);
+          throw new OpError(413, '图片大小超过限制');
+        }
+        throw new OpError(400, '图片上传失败');
       }
-    } catch (error) {
-      req.log.warn(error);
-      throw new OpError(400, '图片上传失败');
-    }
-    if (received.length === 0) throw new OpError(400, '没有收到图片');
-    const stored: string[] = [];
-    for (const bytes of received) {
-      const name = `${randomUUID()}${extensionOf(bytes)}`;
-      await writeFile(join(state.uploadDir, name), bytes);
-      stored.push(`/upload/${name}`);
-    }
-    return { data: stored };
-  });
+      if (received.length === 0) throw new OpError(400, '没有收到图片');
+      const stored: string[] = [];
+      for (const bytes of received) {
+        const name = `${randomUUID()}${extensionOf(bytes)}`;
+        await writeFile(join(state.uploadDir, name), bytes);
+        stored.push(`/upload/${name}`);
+      }
+      return { data: stored };
+    },
+  );
 }

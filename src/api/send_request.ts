@@ -8,8 +8,29 @@ import { isJsonObject, type JsonObject, type JsonValue } from '@/model/json/json
 
 /** The request time limit: without one a stalled connection keeps the loading overlay up for ever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
-/** Nine camera photos of a few megabytes each must get through a slow mobile link. */
-export const UPLOAD_TIMEOUT_MS = 180_000;
+
+/**
+ * How long an upload may take: as long as it keeps moving, whatever its size (nine camera photos
+ * are tens of megabytes, and a mobile uplink may carry a few dozen kilobytes a second).
+ */
+export interface UploadPace {
+  /** Where the transfer reports its progress (a browser): the longest time without any. */
+  stallMs: number;
+  /**
+   * Where it reports none: the phone's native layer sends the body without a progress event or a
+   * time limit of its own, so the limit is this much plus the time the bytes take at the slowest
+   * rate still taken for moving.
+   */
+  baseMs: number;
+  minBytesPerSecond: number;
+}
+
+export const UPLOAD_PACE: UploadPace = { stallMs: 30_000, baseMs: 30_000, minBytesPerSecond: 16 * 1024 };
+
+/** The whole time an upload of `bytes` is given while it shows no progress. */
+export function uploadLimitMs(pace: UploadPace, bytes: number): number {
+  return pace.baseMs + Math.ceil((bytes * 1000) / pace.minBytesPerSecond);
+}
 
 export interface RequestSpec {
   method: 'GET' | 'POST';
@@ -17,8 +38,8 @@ export interface RequestSpec {
   query: readonly (readonly [string, string])[];
   /** A multipart body; without it a POST sends "{}" as JSON. */
   form?: FormData;
-  /** Overrides the transport's time limit (uploads take longer). */
-  timeoutMs?: number;
+  /** Makes the request an upload of that many bytes, limited by its pace instead of the time limit. */
+  upload?: { pace: UploadPace; bytes: number };
   /**
    * The request makes something on the backend (an order, a filing). Its time limit passing is then
    * 'unconfirmed', not 'timeout': the backend may still carry it out, since an abort stops nothing
@@ -128,14 +149,29 @@ export function answerObject(response: Pick<AxiosResponse, 'headers' | 'data'>):
 
 /** Sends one request through the shared HTTP client and reads the answer as a JSON object. */
 export async function sendRequest(transport: Transport, spec: RequestSpec): Promise<JsonObject> {
-  const timeoutMs = spec.timeoutMs ?? transport.timeoutMs;
+  const { upload } = spec;
   // The phone's native POST path ignores the XMLHttpRequest time limit, so a timer of our own aborts.
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let settled = false;
+  const giveUpIn = (ms: number) => {
+    clearTimeout(timer);
+    // A progress event can still come after the end; it must not leave a timer behind.
+    if (settled) return;
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, ms);
+  };
+  giveUpIn(upload ? uploadLimitMs(upload.pace, upload.bytes) : transport.timeoutMs);
+  // Once the transfer shows progress only a stall ends it. The phone's native layer never shows
+  // any (its one progress event comes with the answer), so there the limit of the bytes holds.
+  const moved =
+    upload &&
+    (() => {
+      giveUpIn(upload.pace.stallMs);
+    });
   let response: AxiosResponse;
   try {
     response = await transport.client.request({
@@ -151,14 +187,18 @@ export async function sendRequest(transport: Transport, spec: RequestSpec): Prom
       responseType: 'arraybuffer',
       transformRequest: [(data: unknown) => data],
       transformResponse: [],
-      timeout: timeoutMs,
+      // The XMLHttpRequest limit counts from the start, so it would cut off an upload still moving.
+      timeout: upload ? 0 : transport.timeoutMs,
       signal: controller.signal,
+      onUploadProgress: moved,
+      onDownloadProgress: moved,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
       validateStatus: (status) => status >= 200 && status < 300,
     });
   } catch (error) {
     throw transportError(error, timedOut, spec.creates === true);
   } finally {
+    settled = true;
     clearTimeout(timer);
   }
   return answerObject(response);

@@ -4,7 +4,7 @@ import axios from 'axios';
 import { DecodeError, TransportError } from '@/api/api_errors';
 import { printNumber, printReal } from '@/api/printing';
 import { answerObject } from '@/api/send_request';
-import { ServerAPI } from '@/api/server_api';
+import { ServerAPI, type ServerAPIOptions } from '@/api/server_api';
 import { uploadFileOf } from '@/api/upload_file';
 import { CarDetailByCg } from '@/model/car_market';
 import { JsonNumber } from '@/model/json/json_value';
@@ -41,7 +41,7 @@ beforeEach(async () => {
   bridge.cookies.clear();
 });
 
-function api(options: { timeoutMs?: number; uploadTimeoutMs?: number } = {}): ServerAPI {
+function api(options: ServerAPIOptions = {}): ServerAPI {
   return new ServerAPI(axios.create({ baseURL: `${address}/qv-car/app`, adapter: 'xhr' }), options);
 }
 
@@ -187,6 +187,25 @@ describe('ServerAPI over the Android bridge', () => {
     expect(parts?.map((p) => p.name)).toEqual(['file[]', 'file[]']);
     const stored = await fetch(`${address}/qv-car${answer.data?.[0] ?? ''}`);
     expect(new Uint8Array(await stored.arrayBuffer())).toEqual(bytes);
+  });
+
+  it('gives an upload, which shows no progress on this path, the limit of its bytes, not the stall limit', async () => {
+    // 200 kB at 200 kB/s after a base of 300 ms: 1300 ms, however short the stall limit.
+    const pace = { stallMs: 100, baseMs: 300, minBytesPerSecond: 200_000 };
+    const files = ['a.jpg', 'b.jpg'].map((name) =>
+      uploadFileOf(`/DCIM/${name}`, new Blob([new Uint8Array(100_000)])),
+    );
+    await fault({ path: '/uploadImg', times: 1, delayMs: 800 });
+    await expect(api({ uploadPace: pace }).uploadImgList(files)).resolves.toMatchObject({ code: 200 });
+
+    await fault({ path: '/uploadImg', times: 1, delayMs: 4000 });
+    const started = Date.now();
+    const error = await api({ uploadPace: pace })
+      .uploadImgList(files)
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: 'TransportError', failure: 'timeout' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1290);
+    expect(Date.now() - started).toBeLessThan(4000);
   });
 
   it('keeps the session cookie in the native store and sends it on both paths', async () => {

@@ -367,7 +367,7 @@ describe('answers', () => {
     const photo = uploadFileOf('/DCIM/a.png', new Blob([new Uint8Array([1])]));
     const target = new ServerAPI(axios.create({ baseURL: `${address}/qv-car/app` }), {
       timeoutMs: 100,
-      uploadTimeoutMs: 2000,
+      uploadPace: { stallMs: 2000, baseMs: 2000, minBytesPerSecond: 1000 },
     });
     await expect(target.uploadImgFile(photo)).resolves.toMatchObject({ code: 200 });
     await expect(target.getPriceRange()).rejects.toMatchObject({ failure: 'timeout' });

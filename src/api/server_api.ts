@@ -14,7 +14,13 @@ import {
   required,
   text,
 } from '@/api/request_args';
-import { REQUEST_TIMEOUT_MS, sendRequest, type Transport, UPLOAD_TIMEOUT_MS } from '@/api/send_request';
+import {
+  REQUEST_TIMEOUT_MS,
+  sendRequest,
+  type Transport,
+  UPLOAD_PACE,
+  type UploadPace,
+} from '@/api/send_request';
 import { fileNameOf, type UploadFile } from '@/api/upload_file';
 import { serviceHost } from '@/common/settings';
 import { CommonResponse } from '@/model/common_response';
@@ -78,8 +84,8 @@ export interface ServerAPIOptions {
   baseUrl?: string;
   /** The time limit of one request. */
   timeoutMs?: number;
-  /** The time limit of one upload, longer than that of other requests. */
-  uploadTimeoutMs?: number;
+  /** How long an upload may take instead of the time limit. */
+  uploadPace?: UploadPace;
 }
 
 /**
@@ -90,7 +96,7 @@ export interface ServerAPIOptions {
  */
 export class ServerAPI {
   private readonly transport: Transport;
-  private readonly uploadTimeoutMs: number;
+  private readonly uploadPace: UploadPace;
 
   constructor(client: AxiosInstance, options: ServerAPIOptions = {}) {
     // Callers outside TypeScript's reach (tests, plain JS) can still pass nothing.
@@ -100,7 +106,7 @@ export class ServerAPI {
       baseUrl: options.baseUrl ?? client.defaults.baseURL ?? `${serviceHost}/qv-car/app`,
       timeoutMs: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
     };
-    this.uploadTimeoutMs = options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS;
+    this.uploadPace = options.uploadPace ?? UPLOAD_PACE;
   }
 
   get baseUrl(): string {
@@ -415,7 +421,7 @@ export class ServerAPI {
       path: '/uploadImg',
       query: [],
       form,
-      timeoutMs: this.uploadTimeoutMs,
+      upload: { pace: this.uploadPace, bytes: contents.reduce((sum, content) => sum + content.size, 0) },
     });
     return UploadImgRsp.fromJson(answer);
   }

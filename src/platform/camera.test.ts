@@ -79,6 +79,19 @@ describe('NativeCamera over the Android plugin', () => {
     expect(items).toHaveLength(2);
   });
 
+  it('takes the single-photo pick for one free place: the plugin reads a limit of 1 as none', async () => {
+    // The Android side's contract: PickMultipleVisualMedia(limit) only for a limit above 1.
+    plugin.pickImages.mockImplementation(({ limit }: { limit: number }) =>
+      Promise.resolve({ photos: Array.from({ length: limit > 1 ? limit : 5 }, () => androidPhoto) }),
+    );
+    plugin.getPhoto.mockResolvedValue(androidPhoto);
+    const items = await new NativeCamera().pickPhotos(1);
+    expect(plugin.pickImages).not.toHaveBeenCalled();
+    expect(plugin.getPhoto).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ source: 'PHOTOS' }));
+    expect(items).toHaveLength(1);
+    expect((await items?.[0]?.file())?.previewUrl).toBe(androidPhoto.webPath);
+  });
+
   it.each([
     ['a cancelled camera', () => plugin.getPhoto.mockRejectedValue(new Error('User cancelled photos app'))],
     [
@@ -112,6 +125,14 @@ describe('FileInputCamera', () => {
     expect(items).toHaveLength(2);
     expect((await items?.[1]?.file())?.path).toBe('b.jpg');
     expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('offers a chooser of one photo when one place is free', async () => {
+    const picking = new FileInputCamera().pickPhotos(1);
+    const input = document.querySelector<HTMLInputElement>('input[type=file]')!;
+    expect(input.multiple).toBe(false);
+    input.dispatchEvent(new Event('cancel'));
+    await expect(picking).resolves.toBeUndefined();
   });
 
   it('resolves with nothing when the chooser is cancelled', async () => {

@@ -32,8 +32,12 @@ export interface CameraService {
   takePhoto(): Promise<PickedPhoto | undefined>;
   /** The gallery, one photo. */
   pickPhoto(): Promise<PickedPhoto | undefined>;
-  /** The gallery, up to `limit` photos, images only. */
+  /** The gallery, up to `limit` photos, images only; with a limit of 1 the single-photo pick. */
   pickPhotos(limit: number): Promise<readonly GalleryItem[] | undefined>;
+}
+
+function asGalleryItems(photo: PickedPhoto | undefined): readonly GalleryItem[] | undefined {
+  return photo && [{ file: () => Promise.resolve(photo) }];
 }
 
 // The plugin's rejection texts when the user backs out of the picker or the camera.
@@ -109,7 +113,11 @@ export class NativeCamera implements CameraService {
   }
 
   async pickPhotos(limit: number): Promise<readonly GalleryItem[] | undefined> {
-    if (limit < 1 || !(await permitted('photos'))) return undefined;
+    if (limit < 1) return undefined;
+    // The plugin's Android side takes a limit of 1 for none at all: the user could choose many
+    // and all but the first would be dropped unseen.
+    if (limit === 1) return asGalleryItems(await this.pickPhoto());
+    if (!(await permitted('photos'))) return undefined;
     const picked = await unlessCancelled(() => Camera.pickImages({ limit }));
     if (!picked) return undefined;
     // Android before 13 ignores the limit; the extra choices are dropped here.
@@ -173,6 +181,8 @@ export class FileInputCamera implements CameraService {
 
   async pickPhotos(limit: number): Promise<readonly GalleryItem[] | undefined> {
     if (limit < 1) return undefined;
+    // With one place free, a chooser of several would let the user pick photos that are then dropped.
+    if (limit === 1) return asGalleryItems(await this.pickPhoto());
     const files = await this.choose(true, false);
     return files
       ?.slice(0, limit)

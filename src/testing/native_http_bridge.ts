@@ -18,6 +18,8 @@ import { type AddressInfo } from 'node:net';
  *   `response` (for a response type other than text), and numbers lose their written form.
  * - A FormData body is turned into a list of entries with the files in base64, which the native side
  *   writes as multipart again with the boundary of the Content-Type header.
+ * - No progress shows while the native side sends and waits: `upload` never fires, and the one
+ *   `progress` event comes with the answer (or the failure), just before `load` (or `error`).
  * - Cookies live in the native store, shared by both paths, with their lifetimes; session cookies
  *   are removed at every start, and the shell's handler turns them into lasting ones.
  */
@@ -649,6 +651,9 @@ export async function installNativeHttpBridge(
             this._headers = {};
             set('response', undefined);
             this._readyState = 4;
+            this.dispatchEvent(
+              new ProgressEvent('progress', { lengthComputable: false, loaded: 0, total: 0 }),
+            );
             fire('error');
             fire('loadend');
           });

@@ -89,6 +89,27 @@ describe('sendFeedback', () => {
     ['an upload answer without data', () => Promise.resolve({}), undefined, 'uploadFailed', false],
     ['a failed upload', () => Promise.reject(new Error('offline')), undefined, 'uploadFailed', false],
     [
+      'null addresses, one per photo',
+      () => Promise.resolve({ data: [undefined, undefined, undefined] }),
+      undefined,
+      'uploadFailed',
+      false,
+    ],
+    [
+      'empty addresses, one per photo',
+      () => Promise.resolve({ data: ['', '', ''] }),
+      undefined,
+      'uploadFailed',
+      false,
+    ],
+    [
+      'an upload refused as too large',
+      () => Promise.reject(new TransportError('status', 'answer with status 413', 413)),
+      undefined,
+      'photoTooLarge',
+      false,
+    ],
+    [
       'a refused save',
       () => Promise.resolve({ data: ['a', 'b', 'c'] }),
       () => Promise.resolve({ code: 500 }),

@@ -1,5 +1,6 @@
 import { isUnconfirmed, UNCONFIRMED_TEXT } from '@/api/api_errors';
 import { type ServerAPI } from '@/api/server_api';
+import { PHOTO_TOO_LARGE_TOAST, refusedAsTooLarge, uploadedAddresses } from '@/api/upload_answer';
 import { type UploadFile } from '@/api/upload_file';
 import { debugLog } from '@/utils/debug_log';
 import { isPhoneNumber, takeCharacters } from '@/utils/string_utils';
@@ -41,31 +42,32 @@ export function descriptionFieldText(typed: string): string {
 }
 
 /** 'unconfirmed': the save timed out, and the backend may have saved it all the same. */
-export type FeedbackOutcome = 'saved' | 'uploadFailed' | 'saveFailed' | 'unconfirmed';
+export type FeedbackOutcome = 'saved' | 'uploadFailed' | 'photoTooLarge' | 'saveFailed' | 'unconfirmed';
 
 export const OUTCOME_TOASTS: Readonly<Record<FeedbackOutcome, string>> = {
   saved: '提交成功,请等待客服联系',
   uploadFailed: '照片上传失败',
+  photoTooLarge: PHOTO_TOO_LARGE_TOAST,
   saveFailed: '提交失败',
   unconfirmed: UNCONFIRMED_TEXT,
 };
 
 /**
  * Uploads every photo in one request, then saves the feedback with their addresses joined by ",".
- * Nothing is saved unless the upload gives one address per photo.
+ * Nothing is saved unless the upload gives one stored address per photo.
  */
 export async function sendFeedback(
   api: Pick<ServerAPI, 'uploadImgList' | 'saveFeedback'>,
   form: FeedbackForm,
 ): Promise<FeedbackOutcome> {
-  let addresses: readonly (string | undefined | null)[] | undefined;
+  let addresses: readonly string[] | undefined;
   try {
-    addresses = (await api.uploadImgList(form.photos)).data;
+    addresses = uploadedAddresses((await api.uploadImgList(form.photos)).data, form.photos.length);
   } catch (error) {
     debugLog('照片上传失败', error);
-    return 'uploadFailed';
+    return refusedAsTooLarge(error) ? 'photoTooLarge' : 'uploadFailed';
   }
-  if (addresses?.length !== form.photos.length) return 'uploadFailed';
+  if (addresses === undefined) return 'uploadFailed';
   const url = addresses.join(',');
   debugLog('url == ', url);
   try {

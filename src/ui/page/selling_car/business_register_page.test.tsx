@@ -199,6 +199,18 @@ describe('submission', () => {
       false,
     ],
     [
+      'a blank address',
+      () => uploadImgFile.mockResolvedValue(UploadImgRsp.fromJson({ code: 200, data: [''] })),
+      '营业执照上传失败',
+      false,
+    ],
+    [
+      'an upload refused as too large',
+      () => uploadImgFile.mockRejectedValue(new TransportError('status', 'answer with status 413', 413)),
+      '照片过大，无法上传',
+      false,
+    ],
+    [
       'a refused registration',
       () => businessRegister.mockResolvedValue(CommonResponse.fromJson({ code: 500, msg: '验证码错误' })),
       '提交失败:验证码错误',

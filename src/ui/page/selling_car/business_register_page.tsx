@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { uploadedAddresses } from '@/api/upload_answer';
 import { Application } from '@/common/application';
 import { type CarType } from '@/model/car_market';
 import { type PickedPhoto } from '@/platform/camera';
@@ -117,7 +118,8 @@ export function BusinessRegisterPage() {
     const api = Application.serverAPI;
     await uploadThenFile({
       upload: async () => {
-        const address = (await api?.uploadImgFile(photo))?.data?.[0];
+        // Only the first address is filed, so only the first must name a stored picture.
+        const address = uploadedAddresses((await api?.uploadImgFile(photo))?.data?.slice(0, 1), 1)?.[0];
         debugLog('营业执照url= ', address);
         return address;
       },

@@ -2,12 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { makeSellingValues } from '@/testing/selling_fixtures';
 
-import {
-  initialSellingValues,
-  photoList,
-  sellingFormProblem,
-  type SellingValues,
-} from './selling_form_rules';
+import { initialSellingValues, sellingFormProblem, type SellingValues } from './selling_form_rules';
 
 const filled = makeSellingValues();
 
@@ -29,17 +24,5 @@ describe('sellingFormProblem', () => {
     ['everything filled', 9, {}, undefined],
   ])('%s', (_name, photos, change, toast) => {
     expect(sellingFormProblem(photos, { ...filled, ...change })).toBe(toast);
-  });
-});
-
-describe('photoList', () => {
-  it.each<[readonly (string | undefined)[] | undefined, number, string | undefined]>([
-    [['/upload/a.jpg', '/upload/b.jpg', '/upload/c.jpg'], 3, '/upload/a.jpg,/upload/b.jpg,/upload/c.jpg'],
-    [['/upload/a.jpg', '/upload/b.jpg'], 3, undefined],
-    [[], 9, undefined],
-    [['/upload/a.jpg', undefined], 2, undefined],
-    [undefined, 9, undefined],
-  ])('%o for %i photos → %s', (data, count, list) => {
-    expect(photoList(data, count)).toBe(list);
   });
 });

@@ -63,16 +63,3 @@ export function sellingFormProblem(photoCount: number, v: SellingValues): string
   ];
   return checks.find(([failed]) => failed)?.[1];
 }
-
-/**
- * The upload's addresses as `list`, or undefined unless there is exactly one address per photo (a
- * null in the list is no address: sending it would lose that photo).
- */
-export function photoList(
-  data: readonly (string | undefined)[] | undefined,
-  photoCount: number,
-): string | undefined {
-  if (!Array.isArray(data) || data.length !== photoCount) return undefined;
-  if (data.some((address) => address === undefined)) return undefined;
-  return data.join(',');
-}

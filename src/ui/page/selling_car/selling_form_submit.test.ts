@@ -89,6 +89,18 @@ describe('submitSellingForm', () => {
       false,
     ],
     [
+      'blank addresses, one per photo',
+      { upload: () => Promise.resolve(UploadImgRsp.fromJson({ code: 200, data: addresses.map(() => '') })) },
+      '照片上传失败',
+      false,
+    ],
+    [
+      'an upload refused as too large',
+      { upload: () => Promise.reject(new TransportError('status', 'HTTP 413', 413)) },
+      '照片过大，无法上传',
+      false,
+    ],
+    [
       'a refused filing',
       { buy: () => Promise.resolve(CommonResponse.fromJson({ code: 400, msg: '价格格式错误' })) },
       '提交失败 价格格式错误',

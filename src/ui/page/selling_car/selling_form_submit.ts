@@ -1,9 +1,10 @@
 import { type ServerAPI } from '@/api/server_api';
+import { uploadedAddresses } from '@/api/upload_answer';
 import { type PickedPhoto } from '@/platform/camera';
 import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { photoList, sellingFormProblem, type SellingValues } from './selling_form_rules';
+import { sellingFormProblem, type SellingValues } from './selling_form_rules';
 import { uploadThenFile } from './upload_then_file';
 
 export const SELLING_UNCONFIRMED_TOAST = '网络超时，提交结果未知，请到“我的卖车列表”查看';
@@ -35,7 +36,8 @@ export async function submitSellingForm(s: SellingSubmission, host: SellingSubmi
     return;
   }
   await uploadThenFile({
-    upload: async () => photoList((await host.api?.uploadImgList(s.photos))?.data, s.photos.length),
+    upload: async () =>
+      uploadedAddresses((await host.api?.uploadImgList(s.photos))?.data, s.photos.length)?.join(','),
     uploadFailedToast: '照片上传失败',
     file: (list) =>
       host.api?.buyCar(

@@ -1,4 +1,5 @@
 import { errorText, isUnconfirmed, UNCONFIRMED_TEXT } from '@/api/api_errors';
+import { PHOTO_TOO_LARGE_TOAST, refusedAsTooLarge } from '@/api/upload_answer';
 import { type CommonResponse } from '@/model/common_response';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { debugLog } from '@/utils/debug_log';
@@ -28,15 +29,17 @@ export interface UploadThenFileSteps {
 export async function uploadThenFile(steps: UploadThenFileSteps): Promise<void> {
   LoadingView.showMsg(undefined, '');
   let addresses: string | undefined;
+  let tooLarge = false;
   try {
     addresses = await steps.upload();
   } catch (error) {
     debugLog('网络异常 ', error);
+    tooLarge = refusedAsTooLarge(error);
   }
   if (steps.isClosed()) return;
   if (addresses === undefined) {
     LoadingView.dismiss();
-    ToastUtils.toast(steps.uploadFailedToast);
+    ToastUtils.toast(tooLarge ? PHOTO_TOO_LARGE_TOAST : steps.uploadFailedToast);
     return;
   }
   try {
