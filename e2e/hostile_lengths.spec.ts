@@ -1,33 +1,11 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
+import { expectShownWhole, settled } from './layout.ts';
 import { openMall, openSignedIn, pageOf } from './mall_helpers.ts';
 
 /** A name without a single place to break it, as a careless backend may send. */
 const UNBROKEN = 'LANTUYIXINGXUANERSHOUCHEYOUXIANGONGSISHANGHAIJIADINGFENGONGSI';
-
-/** Waits for the page's slide-in to end, so that what is measured stands where it stays. */
-async function settled(page: Locator) {
-  await expect.poll(() => page.evaluate((el) => el.closest('[data-route]')?.getAnimations().length)).toBe(0);
-}
-
-/** Where the element's text ends up: its box, and whether all of it is shown inside the screen. */
-function textBox(element: Locator) {
-  return element.evaluate((el) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const r = range.getBoundingClientRect();
-    const cut = el.scrollWidth > el.clientWidth + 1;
-    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, cut, screen: window.innerWidth };
-  });
-}
-
-async function expectOnScreen(element: Locator, what: string) {
-  const box = await textBox(element);
-  expect(box.left, what).toBeGreaterThanOrEqual(0);
-  expect(box.right, what).toBeLessThanOrEqual(box.screen + 0.5);
-  expect(box.cut, what).toBe(false);
-}
 
 async function openRoute(page: Page, path: string) {
   await page.evaluate((p) => {
@@ -68,7 +46,7 @@ test('long unbroken names wrap in the car title and the dealer home, beside the 
   const title = detail.getByRole('heading', { level: 1 });
   await expect(title).toContainText(UNBROKEN);
   await settled(detail);
-  await expectOnScreen(title, 'car title');
+  await expectShownWhole(title, 'car title');
 
   await detail.getByRole('button', { name: new RegExp(dealer.buCname) }).click();
   const shop = page.locator('[data-page="BusinessHomePage"]');
@@ -76,10 +54,13 @@ test('long unbroken names wrap in the car title and the dealer home, beside the 
   await expect(name).toBeVisible();
   await settled(shop);
   await page.screenshot({ path: test.info().outputPath('dealer-home.png') });
-  await expectOnScreen(name, 'dealer name');
+  await expectShownWhole(name, 'dealer name');
   // The name stays left of the score's column.
-  const score = await shop.getByTestId('dealer-score').boundingBox();
-  expect((await textBox(name)).right).toBeLessThanOrEqual(score?.x ?? 0);
+  const [box, score] = await Promise.all([
+    name.boundingBox(),
+    shop.getByTestId('dealer-score').boundingBox(),
+  ]);
+  expect((box?.x ?? Infinity) + (box?.width ?? 0)).toBeLessThanOrEqual(score?.x ?? 0);
 });
 
 test('a long unbroken goods name wraps on the order cards; a long addrName leaves the phone on the card', async ({
@@ -98,7 +79,7 @@ test('a long unbroken goods name wraps on the order cards; a long addrName leave
   await expect(card).toContainText(UNBROKEN);
   await settled(orders);
   await page.screenshot({ path: test.info().outputPath('order-cards.png') });
-  await expectOnScreen(card.getByText(UNBROKEN), 'order card');
+  await expectShownWhole(card.getByText(UNBROKEN), 'order card');
   await orders.getByRole('button', { name: '返回' }).click();
 
   await pageOf(page, 'ShopMallMianPage').locator('[data-cell="2"]').click();
@@ -110,5 +91,5 @@ test('a long unbroken goods name wraps on the order cards; a long addrName leave
   await expect(phone).toBeVisible();
   await settled(order);
   await page.screenshot({ path: test.info().outputPath('order-address.png') });
-  await expectOnScreen(phone, 'address phone');
+  await expectShownWhole(phone, 'address phone');
 });

@@ -1,40 +1,9 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
+import { expectShownWhole, lineCount, settled } from './layout.ts';
 import { openMall, openSignedIn, pageOf } from './mall_helpers.ts';
 import { drag } from './touch.ts';
-
-/** How many lines the element's text takes on screen. */
-function lineCount(element: Locator): Promise<number> {
-  return element.evaluate((el) => {
-    const bottoms = new Set<number>();
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      for (const r of range.getClientRects()) if (r.width > 0) bottoms.add(Math.round(r.bottom));
-    }
-    return bottoms.size;
-  });
-}
-
-/** Whether the element lies wholly on screen and shows all of its text. */
-function wholeOnScreen(element: Locator): Promise<boolean> {
-  return element.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    return (
-      r.left >= 0 &&
-      r.right <= window.innerWidth + 0.5 &&
-      el.scrollWidth <= el.clientWidth + 1 &&
-      el.scrollHeight <= el.clientHeight + 1
-    );
-  });
-}
-
-/** Waits for the page's slide-in to end, so that what is measured stands where it stays. */
-async function settled(page: Locator) {
-  await expect.poll(() => page.evaluate((el) => el.closest('[data-route]')?.getAnimations().length)).toBe(0);
-}
 
 async function openLogistics(page: Page, baseURL: string) {
   await openSignedIn(page, baseURL);
@@ -65,18 +34,8 @@ test('a long courier name wraps the logistics heading and keeps the tracking num
   await settled(tracking);
   const heading = tracking.getByText(`${name} FY73000000011234567890`);
   await expect(heading).toBeVisible();
-  expect(await wholeOnScreen(heading)).toBe(true);
-  const no = await heading.evaluate((el) => {
-    const text = el.firstChild;
-    if (!text) return undefined;
-    const range = document.createRange();
-    range.setStart(text, el.textContent.indexOf('FY'));
-    range.setEnd(text, el.textContent.length);
-    const r = range.getBoundingClientRect();
-    return { left: r.left, right: r.right };
-  });
-  expect(no?.left).toBeGreaterThanOrEqual(0);
-  expect(no?.right).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+  // The tracking number ends the text: all of it on screen means the number is.
+  await expectShownWhole(heading, 'heading');
 });
 
 test('the cart bar gives way to a long total; "全选", "结算(10)" and "移入收藏夹" keep one line', async ({
@@ -107,8 +66,8 @@ test('the cart bar gives way to a long total; "全选", "结算(10)" and "移入
   const settle = cart.getByRole('button', { name: '结算(10)' });
   expect(await lineCount(selectAll)).toBe(1);
   expect(await lineCount(settle)).toBe(1);
-  expect(await wholeOnScreen(settle)).toBe(true);
-  expect(await wholeOnScreen(total)).toBe(true);
+  await expectShownWhole(settle, 'settle button');
+  await expectShownWhole(total, 'total');
   // The sum itself is never broken inside.
   expect(await lineCount(total.locator('span').last())).toBe(1);
 
@@ -131,7 +90,7 @@ test('the dealer mean score stays whole on the car page and in the shop', async 
   await settled(detail);
   await score.scrollIntoViewIfNeeded();
   expect(await lineCount(score)).toBe(1);
-  expect(await wholeOnScreen(score)).toBe(true);
+  await expectShownWhole(score, 'car page score');
 
   await detail.getByRole('button', { name: /上海岚途星选二手车有限公司/ }).click();
   const shop = page.locator('[data-page="BusinessHomePage"]');
@@ -139,5 +98,5 @@ test('the dealer mean score stays whole on the car page and in the shop', async 
   await expect(shopScore).toHaveText('4.333333333333333');
   await settled(shop);
   expect(await lineCount(shopScore)).toBe(1);
-  expect(await wholeOnScreen(shopScore)).toBe(true);
+  await expectShownWhole(shopScore, 'shop score');
 });

@@ -1,15 +1,11 @@
 import { expect, test } from './fixtures.ts';
-import { openMall, openSignedIn, pageOf } from './mall_helpers.ts';
+import { openMallAt, pageOf } from './mall_helpers.ts';
 
 test('a month with long festival names keeps seven equal columns, round marks and cut names', async ({
   app: page,
   backend,
 }) => {
-  const at = Date.UTC(2027, 2, 16, 2, 0); // 16 March 2027, 10:00 in China
-  backend.standIn.state.setClock(at);
-  await page.clock.setFixedTime(at);
-  await openSignedIn(page, backend.baseURL);
-  await openMall(page);
+  await openMallAt(page, backend, Date.UTC(2027, 2, 16, 2, 0)); // 16 March 2027, 10:00 in China
   await pageOf(page, 'ShopMallMianPage').getByRole('button', { name: '签到' }).click();
   const sign = pageOf(page, 'SignPage');
   await expect(sign.locator('[data-day]')).toHaveCount(31);
