@@ -22,6 +22,7 @@ test('a long msg toast is clamped to a few lines', async ({ app: page, backend }
   const toast = page.getByRole('status').filter({ hasText: '服务器开小差了' });
   await expect(toast).toBeVisible();
   await expect(toast).toHaveText(msg);
+  await page.screenshot({ path: test.info().outputPath('long-toast.png') });
   const { height, lineHeight } = await toast.evaluate((el) => ({
     height: el.getBoundingClientRect().height,
     lineHeight: parseFloat(getComputedStyle(el).lineHeight),

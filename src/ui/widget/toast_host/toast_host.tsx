@@ -74,7 +74,7 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
             className={`${styles.toast} ${t.phase === 'hiding' ? styles.hiding : ''}`}
             style={{ animationDuration: `${TOAST_ANIMATION_MS}ms` }}
           >
-            {t.message}
+            <span className={styles.text}>{t.message}</span>
           </div>
         ))}
       </div>
