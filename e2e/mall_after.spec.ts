@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { openMall, openSignedIn, pageOf } from './mall_helpers.ts';
+import { openMall, openMallAt, openSignedIn, pageOf } from './mall_helpers.ts';
 import { drag } from './touch.ts';
 
 test("the order list pages past 20; cancel, confirm receipt and the parcel's tracking", async ({
@@ -70,10 +70,7 @@ test('signing in on a fixed day marks the day, raises the points, and the mall h
   backend,
 }) => {
   const at = Date.UTC(2026, 11, 16, 2, 0); // 16 December 2026, 10:00 in China
-  backend.standIn.state.setClock(at);
-  await page.clock.setFixedTime(at);
-  await openSignedIn(page, backend.baseURL);
-  await openMall(page);
+  await openMallAt(page, backend, at);
   const mall = pageOf(page, 'ShopMallMianPage');
   await expect(mall.getByText('我的积分 1280')).toBeVisible();
   await mall.getByRole('button', { name: '签到' }).click();

@@ -1,13 +1,22 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect } from './fixtures.ts';
+import { expect, type StandInHandle } from './fixtures.ts';
+import { openSignedIn } from './open_app.ts';
 
-export { openSignedIn } from './open_app.ts';
+export { openSignedIn };
 
 /** From the home tab into the mall. */
 export async function openMall(page: Page): Promise<void> {
   await page.getByTestId('home-categories').getByRole('button', { name: '积分商城' }).click();
   await expect(page.locator('[data-page="ShopMallMianPage"]')).toBeVisible();
+}
+
+/** Into the mall as user 12, with the stand-in's clock and the page's fixed at `at`. */
+export async function openMallAt(page: Page, backend: StandInHandle, at: number): Promise<void> {
+  backend.standIn.state.setClock(at);
+  await page.clock.setFixedTime(at);
+  await openSignedIn(page, backend.baseURL);
+  await openMall(page);
 }
 
 export const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();

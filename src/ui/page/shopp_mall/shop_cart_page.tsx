@@ -1,5 +1,5 @@
 import { requireServerAPI } from '@/common/application';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { printInteger, printReal } from '@/api/printing';
@@ -35,6 +35,7 @@ let nextRowId = 1;
 
 /** The bottom bar (`_bottomWidget`): "全选", the total and the settle button. */
 function CartBottomBar({ cart, onSettle }: { cart: ShopCarProvider; onSettle: () => void }) {
+  const sum = ` ¥ ${printReal(cart.getShopCartPrice())}`;
   return (
     <div className={styles.bottomBar}>
       <button
@@ -49,7 +50,9 @@ function CartBottomBar({ cart, onSettle }: { cart: ShopCarProvider; onSettle: ()
       </button>
       <p className={styles.total}>
         <span className={styles.totalLabel}>合计: </span>
-        <span className={styles.totalValue}> ¥ {printReal(cart.getShopCartPrice())}</span>
+        <span className={styles.totalValue} style={{ '--chars': sum.length } as CSSProperties}>
+          {sum}
+        </span>
       </p>
       <button type="button" className={styles.settle} onClick={onSettle}>
         结算({cart.getSelectedShopCount()})

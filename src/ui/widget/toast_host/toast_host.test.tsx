@@ -47,3 +47,12 @@ it('keeps a toast fully shown until its time is up, then fades it out', () => {
   });
   expect(screen.getByRole('status').className).toMatch(/hiding/);
 });
+
+it.each(['', '  '])('shows no toast for the empty text %j, as a refusal without msg gives', (message) => {
+  render(<ToastHost />);
+  act(() => {
+    showToast(message);
+    showToast('已收藏过');
+  });
+  expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['已收藏过']);
+});

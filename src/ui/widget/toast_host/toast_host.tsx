@@ -48,8 +48,9 @@ class ToastStore extends ChangeNotifier {
 
 export const toastStore = new ToastStore();
 
-/** Shows a short message in the middle of the screen. */
+/** Shows a short message in the middle of the screen; an empty text (a refusal without msg) shows nothing. */
 export function showToast(message: string): void {
+  if (message.trim() === '') return;
   toastStore.show(message);
 }
 
@@ -73,7 +74,7 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
             className={`${styles.toast} ${t.phase === 'hiding' ? styles.hiding : ''}`}
             style={{ animationDuration: `${TOAST_ANIMATION_MS}ms` }}
           >
-            {t.message}
+            <span className={styles.text}>{t.message}</span>
           </div>
         ))}
       </div>
