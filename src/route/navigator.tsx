@@ -76,6 +76,7 @@ export function AppNavigator({ home }: { home: () => ReactNode }) {
   }, []);
   const entries = useNotifier(appNavigator).stack;
   const visible = visibleKeys(entries);
+  const settling = settlingBelow(entries);
   return (
     <div className="app-frame">
       {entries.map((entry, index) => (
@@ -87,6 +88,7 @@ export function AppNavigator({ home }: { home: () => ReactNode }) {
           visible={visible.has(entry.key)}
           status={entry.status}
           entering={entry.entering}
+          settling={index <= settling}
           swipeable={
             entry.kind === 'page' &&
             entry.transition === 'cupertino' &&
@@ -123,6 +125,17 @@ function visibleKeys(entries: readonly Entry[]): Set<string> {
   return keys;
 }
 
+/**
+ * While the top page slides in, it and every page under it take no touches: a second tap of a quick
+ * double tap would otherwise act on whatever of the new page has slid under the finger, or, through
+ * it, on the page below. Layers opened above it (the loading overlay) stay live. The index of the
+ * entering top page, or -1.
+ */
+function settlingBelow(entries: readonly Entry[]): number {
+  const top = findLastIndex(entries, (e) => e.status === 'active' && e.kind === 'page');
+  return entries[top]?.entering === true ? top : -1;
+}
+
 const enterClass: Record<TransitionType, string | undefined> = {
   cupertino: styles.enterCupertino,
   inFromBottom: styles.enterFromBottom,
@@ -144,6 +157,8 @@ interface SlotProps {
   visible: boolean;
   status: Status;
   entering: boolean;
+  /** The entry is, or lies under, a page that is still sliding in. */
+  settling: boolean;
   swipeable: boolean;
 }
 
@@ -154,6 +169,7 @@ const EntrySlot = memo(function EntrySlot({
   visible,
   status,
   entering,
+  settling,
   swipeable,
 }: SlotProps) {
   const pageRef = useRef<HTMLDivElement>(null);
@@ -194,7 +210,7 @@ const EntrySlot = memo(function EntrySlot({
       className={`${styles.page} ${animation ?? ''}`}
       data-route={entry.name ?? entry.key}
       style={style}
-      inert={hidden || status !== 'active'}
+      inert={hidden || settling || status !== 'active'}
       aria-hidden={hidden || undefined}
     >
       {content}
