@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { openMall, openSignedIn, pageOf } from './mall_helpers.ts';
-import { drag } from './touch.ts';
+import { drag, slideInEnded } from './touch.ts';
 
 test('a goods added from its card raises the badge; the cart settles the selection and pays in the test cashier', async ({
   app: page,
@@ -121,6 +121,7 @@ test('a cart line slid open shows its actions, and "删除" removes it', async (
   const cart = pageOf(page, 'ShopCartPage');
   const row = cart.locator('[data-slide-status]').filter({ hasText: '汽车钥匙扣' });
   await expect(row).toBeVisible();
+  await slideInEnded(cart);
   const box = await row.boundingBox();
   if (!box) throw new Error('no row');
   const y = box.y + box.height / 2;
