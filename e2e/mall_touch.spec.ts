@@ -1,6 +1,19 @@
+import { type Locator } from '@playwright/test';
+
+import { type Fault } from '../dev-backend/test_controls.ts';
 import { expect, test } from './fixtures.ts';
 import { openMall, openSignedIn, pageOf } from './mall_helpers.ts';
-import { Finger } from './touch.ts';
+import { drag, Finger, slideInEnded } from './touch.ts';
+
+/**
+ * Scrolls the list of `page` to its end (its load band on screen) as the browser does, without a
+ * finger: a drag that reached the end after a failed page would pull on and ask again.
+ */
+async function scrollToEnd(page: Locator): Promise<void> {
+  await page.locator('[data-pull-refresh-scroller]').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
 
 test('a cart line dragged 70 px opens when flung, and stays shut when the finger rests before lifting', async ({
   app: page,
@@ -12,7 +25,7 @@ test('a cart line dragged 70 px opens when flung, and stays shut when the finger
   const cart = pageOf(page, 'ShopCartPage');
   const row = cart.locator('[data-slide-status]').filter({ hasText: '汽车钥匙扣' });
   await expect(row).toBeVisible();
-  await expect.poll(() => cart.evaluate((el) => el.closest('[data-route]')?.getAnimations().length)).toBe(0);
+  await slideInEnded(cart);
   const box = await row.boundingBox();
   if (!box) throw new Error('no row');
   const from = { x: box.x + box.width - 20, y: box.y + box.height / 2 };
@@ -22,7 +35,8 @@ test('a cart line dragged 70 px opens when flung, and stays shut when the finger
     [500, 'closed'],
   ] as const) {
     const finger = await Finger.down(page, from);
-    await finger.moveTo({ x: from.x - 70, y: from.y }, 10, 16);
+    // Moves sent back to back: a fling's lift follows its last move at once, even on a busy machine.
+    await finger.moveTo({ x: from.x - 70, y: from.y }, 7, 0);
     // A finger at rest sends nothing until it lifts.
     if (restMs > 0) await page.waitForTimeout(restMs);
     await finger.up();
@@ -37,3 +51,53 @@ test('a cart line dragged 70 px opens when flung, and stays shut when the finger
     }
   }
 });
+
+const emptyPage: Fault = {
+  path: '/getMallCollect',
+  body: JSON.stringify({ code: 200, msg: '成功', data: { total: 25, rows: [] } }),
+  contentType: 'application/json',
+  times: 1,
+};
+const refused: Fault = { path: '/getMallCollect', code: 500, msg: '服务繁忙', times: 1 };
+
+for (const [name, fault, footerText] of [
+  ['a refused further page', refused, '加载失败'],
+  ['an empty further page that reports more', emptyPage, '加载完成'],
+] as const) {
+  test(`collected goods: after ${name}, resting at the end asks nothing and a pull up asks again`, async ({
+    app: page,
+    backend,
+  }) => {
+    await openSignedIn(page, backend.baseURL);
+    await openMall(page);
+    await pageOf(page, 'ShopMallMianPage').getByRole('button', { name: '收藏' }).click();
+    const collected = pageOf(page, 'MyCollectionPage');
+    const rows = collected.locator('[data-slide-status]');
+    await expect(rows).toHaveCount(20);
+    await slideInEnded(collected);
+    backend.fault(fault);
+    const asked = () => backend.journal('/getMallCollect').length;
+    await scrollToEnd(collected);
+    await expect.poll(asked).toBe(2);
+    const footer = collected.locator('[data-load-mode]');
+    await expect(footer).toContainText(footerText);
+    await page.waitForTimeout(500);
+    expect(asked()).toBe(2);
+    await page.screenshot({ path: test.info().outputPath('after-failed-page.png') });
+    // Less than the trigger distance beyond the end asks nothing.
+    await drag(page, { x: 200, y: 600 }, { x: 200, y: 560 }, 4);
+    await page.waitForTimeout(400);
+    expect(asked()).toBe(2);
+
+    // A finger that pulls on at the end, well past the band, asks once more.
+    const finger = await Finger.down(page, { x: 200, y: 600 });
+    await finger.moveTo({ x: 200, y: 250 }, 15);
+    await page.screenshot({ path: test.info().outputPath('pulled.png') });
+    await finger.up();
+    await expect.poll(asked).toBe(3);
+    if (fault === refused) await expect(rows).toHaveCount(25);
+    await expect(footer).toContainText('加载完成');
+    await page.waitForTimeout(500);
+    expect(asked()).toBe(3);
+  });
+}
