@@ -2,8 +2,8 @@ import { type Locator } from '@playwright/test';
 
 import { type Fault } from '../dev-backend/test_controls.ts';
 import { expect, test } from './fixtures.ts';
-import { openMall, openSignedIn, pageOf } from './mall_helpers.ts';
-import { drag, Finger, slideInEnded } from './touch.ts';
+import { openCartAt, openFromMall } from './mall_helpers.ts';
+import { drag, Finger } from './touch.ts';
 
 /**
  * Scrolls the list of `page` to its end (its load band on screen) as the browser does, without a
@@ -19,13 +19,7 @@ test('a cart line dragged 70 px opens when flung, and stays shut when the finger
   app: page,
   backend,
 }) => {
-  await openSignedIn(page, backend.baseURL);
-  await openMall(page);
-  await pageOf(page, 'ShopMallMianPage').locator('[data-cell="2"]').click();
-  const cart = pageOf(page, 'ShopCartPage');
-  const row = cart.locator('[data-slide-status]').filter({ hasText: '汽车钥匙扣' });
-  await expect(row).toBeVisible();
-  await slideInEnded(cart);
+  const row = await openCartAt(page, backend.baseURL, '汽车钥匙扣');
   const box = await row.boundingBox();
   if (!box) throw new Error('no row');
   const from = { x: box.x + box.width - 20, y: box.y + box.height / 2 };
@@ -68,13 +62,15 @@ for (const [name, fault, footerText] of [
     app: page,
     backend,
   }) => {
-    await openSignedIn(page, backend.baseURL);
-    await openMall(page);
-    await pageOf(page, 'ShopMallMianPage').getByRole('button', { name: '收藏' }).click();
-    const collected = pageOf(page, 'MyCollectionPage');
+    const collected = await openFromMall(
+      page,
+      backend.baseURL,
+      (mall) => mall.getByRole('button', { name: '收藏' }),
+      'MyCollectionPage',
+      (opened) => opened.locator('[data-slide-status]').nth(19),
+    );
     const rows = collected.locator('[data-slide-status]');
     await expect(rows).toHaveCount(20);
-    await slideInEnded(collected);
     backend.fault(fault);
     const asked = () => backend.journal('/getMallCollect').length;
     await scrollToEnd(collected);
