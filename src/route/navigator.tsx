@@ -76,7 +76,7 @@ export function AppNavigator({ home }: { home: () => ReactNode }) {
   }, []);
   const entries = useNotifier(appNavigator).stack;
   const visible = visibleKeys(entries);
-  const settling = settlingBelow(entries);
+  const settling = topPageEntering(entries);
   return (
     <div className="app-frame">
       {entries.map((entry, index) => (
@@ -88,7 +88,7 @@ export function AppNavigator({ home }: { home: () => ReactNode }) {
           visible={visible.has(entry.key)}
           status={entry.status}
           entering={entry.entering}
-          settling={index <= settling}
+          settling={settling}
           swipeable={
             entry.kind === 'page' &&
             entry.transition === 'cupertino' &&
@@ -126,14 +126,13 @@ function visibleKeys(entries: readonly Entry[]): Set<string> {
 }
 
 /**
- * While the top page slides in, it and every page under it take no touches: a second tap of a quick
- * double tap would otherwise act on whatever of the new page has slid under the finger, or, through
- * it, on the page below. Layers opened above it (the loading overlay) stay live. The index of the
- * entering top page, or -1.
+ * While the top page slides in, the whole stack takes no touches: a second tap of a quick double tap
+ * would otherwise act on whatever of the new page has slid under the finger, on the page below
+ * through it, or on a layer the new page opened (a tap beside the loading overlay closes it).
  */
-function settlingBelow(entries: readonly Entry[]): number {
+function topPageEntering(entries: readonly Entry[]): boolean {
   const top = findLastIndex(entries, (e) => e.status === 'active' && e.kind === 'page');
-  return entries[top]?.entering === true ? top : -1;
+  return entries[top]?.entering === true;
 }
 
 const enterClass: Record<TransitionType, string | undefined> = {
@@ -157,7 +156,7 @@ interface SlotProps {
   visible: boolean;
   status: Status;
   entering: boolean;
-  /** The entry is, or lies under, a page that is still sliding in. */
+  /** The top page is still sliding in. */
   settling: boolean;
   swipeable: boolean;
 }
@@ -192,7 +191,7 @@ const EntrySlot = memo(function EntrySlot({
         className={styles.layer}
         data-layer={entry.name ?? entry.key}
         style={{ ...style, background: options.barrierColor ?? DEFAULT_BARRIER }}
-        inert={hidden || status !== 'active'}
+        inert={hidden || settling || status !== 'active'}
         aria-hidden={hidden || undefined}
         onClick={(event) => {
           if (event.target === event.currentTarget && options.barrierDismissible === true) route.pop();
