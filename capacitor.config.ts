@@ -9,7 +9,8 @@ const config: CapacitorConfig = {
   },
   plugins: {
     // Requests go through the native HTTP stack, so the backend's session cookies live in the native
-    // cookie store (kept in the app's own storage) and survive a restart; no CORS limits apply.
+    // cookie store (kept in the app's own storage) and survive a restart; no CORS limits apply. This
+    // plugin removes session cookies at each start: MainActivity's cookie handler stores them to last.
     CapacitorHttp: { enabled: true },
     CapacitorCookies: { enabled: true },
   },

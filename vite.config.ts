@@ -25,6 +25,9 @@ export default defineConfig(({ command, mode }) => {
       // The test build (cleartext allowed, test hooks on) never goes where an Android sync looks.
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       chunkSizeWarningLimit: 1500,
+      // The build flags are constants of one module; a lazily loaded page's chunk reads them through an
+      // import, which only these passes replace by the value, so that a release drops what they guard.
+      rolldownOptions: { optimization: { inlineConst: { mode: 'smart', pass: 3 } } },
       // Pictures stay files: inlined into the start CSS they would be fetched with it on every start,
       // where on the phone a file of the app's own loads from the package when first drawn.
       assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp)$/.test(file) ? false : undefined),

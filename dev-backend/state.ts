@@ -42,6 +42,8 @@ export interface StandInState {
   /** Session cookie value → user id. */
   sessions: Map<string, number>;
   appVersion: AppVersionSwitch;
+  /** Whether the session cookie of a sign-in carries a lifetime; without one it is a session cookie. */
+  sessionCookieLasts: boolean;
   /** The mall and account data of a user, seeded on first use. */
   userData(userId: number): UserData;
   salesOf(userId: number): SaleRequest[];
@@ -79,6 +81,7 @@ export function createState(options: {
     codes: new Map(),
     sessions: new Map(),
     appVersion: { offered: false, version: '', withLength: true },
+    sessionCookieLasts: true,
     userData(userId) {
       let data = perUser.get(userId);
       if (!data) {
@@ -113,6 +116,7 @@ export function createState(options: {
       state.codes = new Map();
       state.sessions = new Map();
       state.appVersion = { offered: false, version: '', withLength: true };
+      state.sessionCookieLasts = true;
       perUser = new Map();
       sales = new Map();
       counter = 900_000;

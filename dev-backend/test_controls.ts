@@ -28,6 +28,8 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Also set this cookie on the answer (a Set-Cookie line), the real one or the fault's. */
+  setCookie?: string;
   /** How many requests it applies to; absent means until reset. */
   times?: number;
 }
@@ -103,6 +105,7 @@ export class TestControls {
       const fault = this.faultFor(path);
       if (!fault) return;
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.setCookie !== undefined) void reply.header('set-cookie', fault.setCookie);
       if (fault.drop) {
         req.raw.socket.destroy();
         return reply.hijack();

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
 import { expect, test } from './fixtures.ts';
+import { tapAgainPastOverlay } from './overlay.ts';
 import { openAppConsented, watchErrors } from './open_app.ts';
 import { darkestChannel } from './png_pixels.ts';
 import { drag, Finger } from './touch.ts';
@@ -261,10 +262,14 @@ test('feedback with three photos uploads them in one request, then saves their t
   }
   await expect(form.getByRole('button', { name: '添加照片' })).toHaveCount(0);
   await form.getByPlaceholder('请输入手机号').fill('13800138000');
-  await form.getByRole('button', { name: '提交反馈' }).click();
+  // Hold the answer: a tap after the overlay was tapped away shows it again and sends nothing.
+  backend.fault({ path: '/uploadImg', delayMs: 1500, times: 1 });
+  await tapAgainPastOverlay(page, form.getByRole('button', { name: '提交反馈' }));
   await expect(page.getByText('提交成功,请等待客服联系')).toBeVisible();
   await expect(form).toHaveCount(0);
 
+  expect(backend.journal('/uploadImg')).toHaveLength(1);
+  expect(backend.journal('/saveFeedback')).toHaveLength(1);
   const [upload] = backend.journal('/uploadImg');
   expect(upload?.parts.map((p) => [p.name, p.filename])).toEqual([
     ['file[]', 'photo_0.png'],
@@ -302,4 +307,54 @@ test('"退出登录" → "确定" shows the sign-in page; back again, the mine t
   await settings.getByRole('button', { name: '返回' }).click();
   await expect(mine(page).getByRole('button', { name: '立即登录' })).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test("the cache figure counts every shown picture of the service host, the car rows' too; clearing empties it", async ({
+  page,
+  backend,
+}) => {
+  await openMine(page, backend.baseURL);
+  const settings = page.locator('[data-page="SettingPage"]');
+  const cacheCell = settings.getByRole('button', { name: /^清理缓存/ });
+  const figure = async () => Number(/([\d.]+)MB/.exec((await cacheCell.textContent()) ?? '')?.[1]);
+  const openSettings = async () => {
+    await page.getByRole('tab', { name: '我的' }).click();
+    await mine(page).getByRole('button', { name: '设置' }).click();
+    await expect(cacheCell).toBeVisible();
+  };
+  const leaveSettings = async () => {
+    await settings.getByRole('button', { name: '返回' }).click();
+    await expect(settings).toHaveCount(0);
+  };
+  /** Megabytes of the decoded pictures of the service host now in the page, each address once. */
+  const shownMegabytes = () =>
+    page.evaluate(() => {
+      const sizes = new Map<string, number>();
+      for (const img of document.querySelectorAll('img')) {
+        if (img.complete && img.naturalWidth > 0 && new URL(img.src).pathname.startsWith('/qv-car/'))
+          sizes.set(img.src, img.naturalWidth * img.naturalHeight * 4);
+      }
+      return [...sizes.values()].reduce((a, b) => a + b, 0) / (1024 * 1024);
+    });
+  const rowPictures = page.locator('[data-tab="1"]').getByRole('list', { name: '车辆列表' }).locator('img');
+
+  await openSettings();
+  await cacheCell.click();
+  await expect(page.getByText('清理成功')).toBeVisible();
+  await expect(cacheCell).toContainText('0MB');
+  await leaveSettings();
+  await page.getByRole('tab', { name: '买车' }).click();
+  await expect
+    .poll(() =>
+      rowPictures.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete).length),
+    )
+    .toBeGreaterThanOrEqual(3);
+  const before = await shownMegabytes();
+  await openSettings();
+  const shown = await figure();
+  const after = await shownMegabytes();
+  await page.screenshot({ path: test.info().outputPath('settings-cache.png') });
+  expect(shown).toBeGreaterThan(0);
+  expect(shown).toBeGreaterThanOrEqual(Math.floor(before * 100) / 100);
+  expect(shown).toBeLessThanOrEqual(Math.ceil(after * 100) / 100);
 });

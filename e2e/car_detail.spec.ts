@@ -5,8 +5,8 @@ import { drag } from './touch.ts';
 
 const stored = (v: boolean | string) => JSON.stringify(typeof v === 'string' ? { t: 's', v } : { t: 'b', v });
 
-/** Opens the app past the splash, with both consents given and, when asked, user 12 signed in. */
-async function openApp(app: Page, options: { signedIn?: boolean } = {}): Promise<void> {
+/** Opens the app past the splash, with both consents given and, when asked, a user (12) signed in. */
+async function openApp(app: Page, options: { signedIn?: boolean; userId?: number } = {}): Promise<void> {
   await app.evaluate(
     ({ consent, signedIn, user }) => {
       localStorage.setItem('show_privacy', consent.first);
@@ -19,7 +19,9 @@ async function openApp(app: Page, options: { signedIn?: boolean } = {}): Promise
     {
       consent: { first: stored(false), second: stored(true), yes: stored(true) },
       signedIn: options.signedIn ?? false,
-      user: stored(JSON.stringify({ userId: 12, userName: '岚途用户8000', userPhone: '13800138000' })),
+      user: stored(
+        JSON.stringify({ userId: options.userId ?? 12, userName: '岚途用户8000', userPhone: '13800138000' }),
+      ),
     },
   );
   await app.reload();
@@ -250,6 +252,78 @@ test('a suggested car replaces the page with its own car', async ({ app, backend
   expect(asked[1]).not.toBe(asked[0]);
 });
 
+test('"猜你喜欢" that failed is asked again when the page comes back on top', async ({ app, backend }) => {
+  backend.fault({ path: '/getGuessLike', code: 500, msg: '服务器异常' });
+  await openApp(app);
+  await openCar(app, 101);
+  const page = detail(app);
+  const suggestions = page.getByRole('region', { name: '猜你喜欢' });
+  await expect.poll(() => backend.journal('/getGuessLike').length).toBe(1);
+  await expect(suggestions.getByRole('heading')).toHaveCount(0);
+
+  const visitQuestions = async () => {
+    await page.locator('[data-bottom-bar]').getByRole('button', { name: '客服咨询' }).click();
+    const questions = app.locator('[data-page="CustomerServicesPage"]');
+    await expect(questions).toBeVisible();
+    await questions.getByRole('button', { name: '返回' }).click();
+    await expect(questions).toHaveCount(0);
+  };
+  // Still failing: asked once more on the way back, and not again while the page stays on top.
+  await visitQuestions();
+  await expect.poll(() => backend.journal('/getGuessLike').length).toBe(2);
+  backend.standIn.controls?.faults.splice(0);
+  await app.waitForTimeout(500);
+  expect(backend.journal('/getGuessLike')).toHaveLength(2);
+
+  await visitQuestions();
+  await expect(suggestions.getByRole('heading', { name: '猜你喜欢' })).toBeAttached();
+  await expect(suggestions.getByRole('button').first()).toBeAttached();
+  expect(backend.journal('/getGuessLike')).toHaveLength(3);
+  // Once answered, a further return asks nothing.
+  await visitQuestions();
+  await app.waitForTimeout(300);
+  expect(backend.journal('/getGuessLike')).toHaveLength(3);
+});
+
+test('after a sign-out, also after a restart, the car pages send no user id of the account that left', async ({
+  app,
+  backend,
+}) => {
+  await openApp(app, { signedIn: true, userId: 34 });
+  const userIds = () => [
+    new URLSearchParams(backend.journal('/getCarDetailsByCdId').at(-1)?.rawQuery).get('userId'),
+    new URLSearchParams(backend.journal('/getGuessLike').at(-1)?.rawQuery).get('userId'),
+  ];
+  const openCarAndBack = async () => {
+    const before = backend.journal('/getGuessLike').length;
+    await openCar(app, 101);
+    await expect.poll(() => backend.journal('/getGuessLike').length).toBe(before + 1);
+    await detail(app).getByRole('button', { name: '返回' }).first().click();
+    await expect(app.locator('[data-page="CarDetailsPage"]')).toHaveCount(0);
+  };
+  await openCarAndBack();
+  expect(userIds()).toEqual(['34', '34']);
+
+  await app.getByRole('tab', { name: '我的' }).click();
+  await app.locator('[data-tab="4"]').getByRole('button', { name: '设置' }).click();
+  const settings = app.locator('[data-page="SettingPage"]');
+  await settings.getByRole('button', { name: '退出登录' }).click();
+  await app.getByRole('button', { name: '确定' }).click();
+  const login = app.locator('[data-page="LoginPage"]');
+  await login.getByRole('button', { name: '返回' }).click();
+  await settings.getByRole('button', { name: '返回' }).click();
+  await expect(settings).toHaveCount(0);
+  await openCarAndBack();
+  expect(userIds()).toEqual([null, '12']);
+
+  // The stored record, and with it the id, outlives the restart; the stored flag says signed out.
+  await app.reload();
+  await app.getByRole('button', { name: /跳过/ }).click();
+  await expect(app.getByRole('tab', { name: '买车' })).toBeVisible();
+  await openCarAndBack();
+  expect(userIds()).toEqual([null, '12']);
+});
+
 async function openNewCar(app: Page, cdId: number): Promise<void> {
   await app.evaluate((id) => {
     (window.__lantuyiTest?.openNewCarDetailPage as (cdId: number) => void)(id);
@@ -380,6 +454,15 @@ test('"/postReviewPage" shows the fixed form', async ({ app, backend }) => {
   await text.fill('好'.repeat(501));
   await expect(text).toHaveValue('好'.repeat(500));
   await expect(form.getByText('500/500')).toBeVisible();
+  // Characters, not UTF-16 units: an emoji counts once, and 500 of them fit.
+  await text.fill('😀'.repeat(10));
+  await expect(form.getByText('10/500')).toBeVisible();
+  await text.fill('😀'.repeat(501));
+  await expect(text).toHaveValue('😀'.repeat(500));
+  await expect(form.getByText('500/500')).toBeVisible();
+  await text.press('End');
+  await text.pressSequentially('好');
+  await expect(text).toHaveValue('😀'.repeat(500));
   await expect(form.getByText('代办上牌')).toBeVisible();
   await expect(form.getByText('匿名点评')).toBeVisible();
   const before = backend.journal().length;

@@ -99,7 +99,7 @@ test('buying at once with quantity 3 as a user without addresses: add an address
   await expect(form).toHaveCount(0);
   const [added] = backend.journal('/mAddress/add');
   expect(added?.rawQuery).toBe(
-    'userId=99&addrDetails=%E5%B9%B2%E5%B0%86%E8%A5%BF%E8%B7%AF1%E5%8F%B7&addrIsdefault=0&addrName=%E5%91%A8%E5%AE%81&addrPhone=13912345678&addrSex=1&area=%E4%B8%9C%E5%9F%8E%E5%8C%BA&areaCode=110101&city=%E5%B8%82%E8%BE%96%E5%8C%BA&cityCode=1101&province=%E5%8C%97%E4%BA%AC%E5%B8%82&provinceCode=11',
+    'userId=99&addrDetails=%E5%B9%B2%E5%B0%86%E8%A5%BF%E8%B7%AF1%E5%8F%B7&addrIsdefault=0&addrName=%E5%91%A8%E5%AE%81&addrPhone=13912345678&addrSex=1&area=%E4%B8%9C%E5%9F%8E%E5%8C%BA&areaCode=110101&city=%E5%B8%82%E8%BE%96%E5%8C%BA&cityCode=110100&province=%E5%8C%97%E4%BA%AC%E5%B8%82&provinceCode=110000',
   );
 
   await list.getByText('干将西路1号').click();
@@ -112,6 +112,41 @@ test('buying at once with quantity 3 as a user without addresses: add an address
   expect(placed[0]?.rawQuery).toMatch(/^addrId=\d+&orderNum=3&type=ALIPAY&userId=99&waresId=18$/);
   await page.getByRole('button', { name: '取消支付' }).click();
   await expect.poll(() => backend.standIn.state.userData(99).orders[0]?.orderStatus).toBe(1);
+});
+
+test('the region picker opens at the edited address and keeps its six-digit codes', async ({
+  app: page,
+  backend,
+}) => {
+  await openSignedIn(page, backend.baseURL);
+  await openMall(page);
+  await pageOf(page, 'ShopMallMianPage').locator('[data-cell="5"]').click();
+  const list = pageOf(page, 'AddressManagerPage');
+  const card = list.locator('div').filter({ hasText: '文三路478号华星大厦5楼' }).last();
+  await card.getByRole('button', { name: '编辑' }).click();
+  const form = pageOf(page, 'AddressEditPage');
+  await expect(form.getByText('浙江省-杭州市-西湖区')).toBeVisible();
+  await form.getByRole('button', { name: /地区/ }).click();
+  const picker = page.getByRole('dialog', { name: '选择地区' });
+  await expect(picker).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('region-picker.png') });
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(form.getByText('浙江省-杭州市-西湖区')).toBeVisible();
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  const [updated] = backend.journal('/mAddress/update');
+  const query = new URLSearchParams(updated?.rawQuery ?? '');
+  expect([query.get('provinceCode'), query.get('cityCode'), query.get('areaCode')]).toEqual([
+    '330000',
+    '330100',
+    '330106',
+  ]);
+  expect([query.get('province'), query.get('city'), query.get('area')]).toEqual([
+    '浙江省',
+    '杭州市',
+    '西湖区',
+  ]);
 });
 
 test('a cart line slid open shows its actions, and "删除" removes it', async ({ app: page, backend }) => {

@@ -14,6 +14,14 @@ export async function openMall(page: Page): Promise<void> {
 
 export const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
 
+/** From the mall home into "我的订单", its first page shown. */
+export async function openOrderList(page: Page): Promise<Locator> {
+  await pageOf(page, 'ShopMallMianPage').getByRole('button', { name: '商品订单' }).click();
+  const orders = pageOf(page, 'ShopOrderPage');
+  await expect(orders.locator('[data-order]')).toHaveCount(20);
+  return orders;
+}
+
 /**
  * Signed in as user 12, opens the mall and from it the page `name` by `cell` of the mall home, and
  * waits until `ready` of that page shows and the page has slid in, so that it takes touches.

@@ -3,6 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import { expect, test } from './fixtures.ts';
 import { openSignedIn, watchErrors } from './open_app.ts';
+import { tapAgainPastOverlay } from './overlay.ts';
 import { drag } from './touch.ts';
 
 /** A photo-sized PNG of noise (some 40 KB, as deflate cannot shrink noise): real picture bytes. */
@@ -123,9 +124,9 @@ test.describe('selling a car', () => {
     await expect(form(app).getByLabel('价格')).toHaveValue('12');
     await expect(form(app).getByRole('button', { name: '品牌' })).toHaveText('宝岚');
 
-    // The overlay would catch a second tap; hold the answer and tap twice through it.
-    backend.fault({ path: '/uploadImg', delayMs: 600, times: 1 });
-    await form(app).getByRole('button', { name: '提交保存' }).dblclick({ force: true });
+    // Hold the answer: a tap after the overlay was tapped away shows it again and sends nothing.
+    backend.fault({ path: '/uploadImg', delayMs: 1500, times: 1 });
+    await tapAgainPastOverlay(app, form(app).getByRole('button', { name: '提交保存' }));
     await expect(toast(app, '提交成功,请等待工作人员审核')).toBeVisible();
     await expect(form(app)).toHaveCount(0);
 
@@ -374,7 +375,8 @@ test('a 4S dealer registers with two brands, a licence photo and the SMS code', 
   await reg.getByRole('button', { name: '提交信息' }).click();
   await expect(toast(app, '请填写阅读并同意岚途驿经销商服务协议')).toBeVisible();
   await reg.getByRole('checkbox', { name: '我已阅读并同意' }).click();
-  await reg.getByRole('button', { name: '提交信息' }).click();
+  backend.fault({ path: '/uploadImg', delayMs: 1500, times: 1 });
+  await tapAgainPastOverlay(app, reg.getByRole('button', { name: '提交信息' }));
   await expect(toast(app, '提交成功,请等待工作人员审核')).toBeVisible();
   await expect(reg).toHaveCount(0);
 

@@ -18,7 +18,7 @@ import { connectBackButton } from '@/platform/back_button';
 import { deviceShell } from '@/platform/device';
 import { mapService } from '@/platform/map_service';
 import { ProviderScope } from '@/provider/provider_registry';
-import { createRootHolders } from '@/provider/root_holders';
+import { createRootHolders, useRootHolders } from '@/provider/root_holders';
 import { preloadPages } from '@/route/lazy_page';
 import { AppNavigator, appNavigator } from '@/route/navigator';
 import { Router } from '@/route/router';
@@ -81,6 +81,7 @@ export async function main(container: HTMLElement): Promise<void> {
 /** The root view: the shared holders, the toast host and the application frame. */
 export function MyApp() {
   const [holders] = useState(createRootHolders);
+  useRootHolders(holders);
   useEffect(() => {
     setSystemBarStatus();
   });

@@ -152,9 +152,10 @@ export function registerAccount(api: FastifyInstance, state: StandInState): void
       }
       const token = randomBytes(18).toString('base64url');
       state.sessions.set(token, user.userId);
+      const lifetime = state.sessionCookieLasts ? '; Max-Age=2592000' : '';
       void reply.header(
         'set-cookie',
-        `${SESSION_COOKIE}=${token}; Path=/; Max-Age=2592000; HttpOnly; SameSite=Lax`,
+        `${SESSION_COOKIE}=${token}; Path=/${lifetime}; HttpOnly; SameSite=Lax`,
       );
       return { data: userInfoJson(user, state.userData(user.userId).points) };
     },

@@ -26,6 +26,11 @@ export function registerTestSwitches(app: FastifyInstance, state: StandInState):
       return { ok: true, ...state.appVersion };
     },
   );
+  // a real backend may set its session cookie without a lifetime, for the browser session only
+  app.post<{ Body: { lasts?: boolean } | null }>('/__test/session-cookie', async (req) => {
+    state.sessionCookieLasts = req.body?.lasts ?? true;
+    return { ok: true, lasts: state.sessionCookieLasts };
+  });
   // the payment service's notice: the order of a payment order string (or an order number) is paid;
   // a cancelled payment leaves the order awaiting payment
   app.post<{ Body: { orderString?: string; orderNo?: string; cancelled?: boolean } | null }>(

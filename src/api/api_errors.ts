@@ -15,8 +15,11 @@ export class ArgumentError extends Error {
   }
 }
 
-/** Why no usable HTTP answer arrived. */
-export type TransportFailure = 'connection' | 'timeout' | 'status' | 'cancelled';
+/**
+ * Why no usable HTTP answer arrived. 'unconfirmed' is a passed time limit on a request that makes
+ * something: whether the backend made it is unknown, so a retry may make it twice.
+ */
+export type TransportFailure = 'connection' | 'timeout' | 'unconfirmed' | 'status' | 'cancelled';
 
 /**
  * The request did not get an answer with a status from 200 to 299: no connection, the time limit
@@ -36,12 +39,22 @@ export class TransportError extends Error {
   }
 }
 
+/** Said instead of a failure where a request that makes something timed out: it may have been made. */
+export const UNCONFIRMED_TEXT = '网络超时，提交结果未知，请勿重复提交';
+
+/** Whether the request timed out after it may have made its order or filing on the backend. */
+export function isUnconfirmed(error: unknown): boolean {
+  return error instanceof TransportError && error.failure === 'unconfirmed';
+}
+
 /** The one place where a failed operation becomes text for the user. */
 export function errorText(error: unknown): string {
   if (error instanceof TransportError) {
     switch (error.failure) {
       case 'timeout':
         return '网络请求超时，请稍后重试';
+      case 'unconfirmed':
+        return UNCONFIRMED_TEXT;
       case 'status':
         return `服务器繁忙（${error.status ?? ''}），请稍后重试`;
       case 'cancelled':

@@ -19,6 +19,12 @@ export interface RequestSpec {
   form?: FormData;
   /** Overrides the transport's time limit (uploads take longer). */
   timeoutMs?: number;
+  /**
+   * The request makes something on the backend (an order, a filing). Its time limit passing is then
+   * 'unconfirmed', not 'timeout': the backend may still carry it out, since an abort stops nothing
+   * that the server already has, and on the phone the native request is not even cancelled.
+   */
+  creates?: boolean;
 }
 
 export interface Transport {
@@ -63,9 +69,10 @@ function isJsonContentType(value: unknown): boolean {
   return type === 'application/json';
 }
 
-function transportError(error: unknown, timedOut: boolean): unknown {
+function transportError(error: unknown, timedOut: boolean, creates: boolean): unknown {
+  const timeout = creates ? 'unconfirmed' : 'timeout';
   if (timedOut)
-    return new TransportError('timeout', 'time limit passed', undefined, undefined, { cause: error });
+    return new TransportError(timeout, 'time limit passed', undefined, undefined, { cause: error });
   if (!isAxiosError(error)) return error;
   if (error.response) {
     const { status } = error.response;
@@ -81,7 +88,7 @@ function transportError(error: unknown, timedOut: boolean): unknown {
   }
   // With clarifyTimeoutError a passed time limit is ETIMEDOUT; ECONNABORTED is an aborted request.
   if (error.code === 'ETIMEDOUT') {
-    return new TransportError('timeout', error.message, undefined, undefined, { cause: error });
+    return new TransportError(timeout, error.message, undefined, undefined, { cause: error });
   }
   if (error.code === 'ERR_CANCELED' || error.code === 'ECONNABORTED') {
     return new TransportError('cancelled', error.message, undefined, undefined, { cause: error });
@@ -150,7 +157,7 @@ export async function sendRequest(transport: Transport, spec: RequestSpec): Prom
       validateStatus: (status) => status >= 200 && status < 300,
     });
   } catch (error) {
-    throw transportError(error, timedOut);
+    throw transportError(error, timedOut, spec.creates === true);
   } finally {
     clearTimeout(timer);
   }

@@ -38,6 +38,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await fetch(`${address}/__test/reset`, { method: 'POST' });
   bridge.log.length = 0;
+  bridge.cookies.clear();
 });
 
 function api(options: { timeoutMs?: number; uploadTimeoutMs?: number } = {}): ServerAPI {
@@ -87,6 +88,35 @@ describe('ServerAPI over the Android bridge', () => {
     await expect(feedback(api())).rejects.toBeInstanceOf(error);
   });
 
+  // Where the phone's answer differs from a browser's (README, "Pointing the app at a real backend"):
+  // the native layer parses with Android's lenient org.json and hands the page no text to check.
+  it.each([
+    ['unquoted keys', '{code:200,msg:"ok"}', 'ok'],
+    ['single quotes, a comment and text after the object', "{'code':200,/* 注释 */'msg':'好'} <!--", '好'],
+  ])('reads a POST answered with %s as the phone does: a success', async (_name, body, msg) => {
+    await fault({ path: '/saveFeedback', times: 1, body });
+    await expect(feedback(api())).resolves.toMatchObject({ code: 200, msg });
+  });
+
+  it.each([
+    ['a JSON null (the bridge fails on its length)', { body: 'null' }],
+    ['an error status without a body (the plugin rejects)', { status: 500, body: '' }],
+  ])('fails a POST answered with %s as a connection failure', async (_name, answer) => {
+    await fault({ path: '/saveFeedback', times: 1, ...answer });
+    const error = (await feedback(api()).catch((e: unknown) => e)) as TransportError;
+    expect(error).toBeInstanceOf(TransportError);
+    expect(error.failure).toBe('connection');
+  });
+
+  it('fails a GET answered with an error status without a body as a connection failure', async () => {
+    await fault({ path: '/qBanner', times: 1, status: 404, body: '' });
+    const error = (await api()
+      .getBannerList()
+      .catch((e: unknown) => e)) as TransportError;
+    expect(error).toBeInstanceOf(TransportError);
+    expect(error.failure).toBe('connection');
+  });
+
   it('fails an HTTP 500 as a status error that keeps the envelope', async () => {
     await fault({ path: '/saveFeedback', times: 1, status: 500, code: 500, msg: '服务器错误' });
     const error = (await feedback(api()).catch((e: unknown) => e)) as TransportError;
@@ -97,11 +127,51 @@ describe('ServerAPI over the Android bridge', () => {
   });
 
   it('gives a stalled POST up at the time limit, though the native path has none of its own', async () => {
-    await fault({ path: '/saveFeedback', times: 1, delayMs: 1500 });
-    const error = (await feedback(api({ timeoutMs: 300 })).catch((e: unknown) => e)) as TransportError;
+    await fault({ path: '/mAddress/update', times: 1, delayMs: 1500 });
+    const error = (await api({ timeoutMs: 300 })
+      .updateAddress(
+        1201,
+        '张江路',
+        '林晓',
+        '13800138000',
+        1,
+        '浦东新区',
+        '310115',
+        '上海市',
+        '3101',
+        '上海市',
+        '31',
+        12,
+        0,
+        '',
+      )
+      .catch((e: unknown) => e)) as TransportError;
     expect(error).toBeInstanceOf(TransportError);
     expect(error.failure).toBe('timeout');
   });
+
+  // The bridge's abort only fires events: the native request goes on, and the backend acts on it.
+  it.each<[string, string, (target: ServerAPI) => Promise<unknown>, () => number]>([
+    ['a feedback (native POST)', '/saveFeedback', feedback, () => standIn.state.feedback.length],
+    [
+      'an order bought at once (GET through the interceptor)',
+      '/placeOrder',
+      (target) => target.placeOrder(1201, 1, 'ALIPAY', 12, 2),
+      () => standIn.state.userData(12).orders.length,
+    ],
+  ])(
+    'reports %s that outlived its time limit as unconfirmed: it is made all the same',
+    async (_name, path, send, made) => {
+      const before = made();
+      await fault({ path, times: 1, delayMs: 600 });
+      const error = (await send(api({ timeoutMs: 200 })).catch((e: unknown) => e)) as TransportError;
+      expect(error).toBeInstanceOf(TransportError);
+      expect(error.failure).toBe('unconfirmed');
+      await vi.waitFor(() => {
+        expect(made()).toBe(before + 1);
+      });
+    },
+  );
 
   it('uploads through the form-data path: one "file[]" part per file, bytes and names intact', async () => {
     const bytes = new Uint8Array(40_000).map((_, i) => (i * 7) % 256);
@@ -129,6 +199,33 @@ describe('ServerAPI over the Android bridge', () => {
     const sent = cookiesSent.filter((c) => c.path.startsWith('/qv-car/app/'));
     expect(sent.map((c) => c.path)).toEqual(['/qv-car/app/saveFeedback', '/qv-car/app/qBanner']);
     for (const c of sent) expect(c.cookie).toContain('QVSESSION=');
+  });
+
+  it('keeps a session cookie without a lifetime across a restart of the app', async () => {
+    await fetch(`${address}/__test/session-cookie`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ lasts: false }),
+    });
+    expect((await api().login(TEST_SIGN_IN_CODE, '13800138000')).code).toBe(200);
+    const session = bridge.cookies.get('QVSESSION');
+    bridge.restart();
+    cookiesSent.length = 0;
+    await api().getBannerList();
+    expect(session).toBeTruthy();
+    expect(cookiesSent.find((c) => c.path === '/qv-car/app/qBanner')?.cookie).toBe(
+      `QVSESSION=${session ?? ''}`,
+    );
+  });
+
+  it('sends a cookie no more once the backend deletes it with Max-Age=0', async () => {
+    await api().login(TEST_SIGN_IN_CODE, '13800138000');
+    await fault({ path: '/saveFeedback', times: 1, setCookie: 'QVSESSION=; Path=/; Max-Age=0' });
+    expect((await feedback(api())).code).toBe(200);
+    cookiesSent.length = 0;
+    await api().getBannerList();
+    expect(bridge.cookies.has('QVSESSION')).toBe(false);
+    expect(cookiesSent.find((c) => c.path === '/qv-car/app/qBanner')?.cookie).toBeUndefined();
   });
 });
 

@@ -491,7 +491,8 @@ describe('every operation against the stand-in', () => {
   it('lists each of the 49 operations once', () => {
     expect(new Set(rows.map((row) => row[0])).size).toBe(49);
     const declared = Object.getOwnPropertyNames(ServerAPI.prototype).filter(
-      (name) => name !== 'constructor' && !['call', 'get', 'post', 'upload', 'baseUrl'].includes(name),
+      (name) =>
+        name !== 'constructor' && !['call', 'get', 'post', 'creating', 'upload', 'baseUrl'].includes(name),
     );
     expect(declared.sort()).toEqual(rows.map((row) => row[0]).sort());
   });

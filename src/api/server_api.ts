@@ -112,10 +112,11 @@ export class ServerAPI {
     path: string,
     answer: RecordDescription<F>,
     entries: () => readonly QueryEntry[],
+    creates = false,
   ): Promise<RecordOf<F>> {
     // The entries are built here, inside the promise, so an argument error fails the operation.
     const query = present(entries());
-    return answer.fromJson(await sendRequest(this.transport, { method, path, query }));
+    return answer.fromJson(await sendRequest(this.transport, { method, path, query, creates }));
   }
 
   private get<F extends Fields>(
@@ -132,6 +133,19 @@ export class ServerAPI {
     entries: () => readonly QueryEntry[],
   ) {
     return this.call('POST', path, answer, entries);
+  }
+
+  /*
+   * The operations that make something the backend keeps (an order, a filing): a time limit that
+   * passes on them leaves the outcome unknown, and the contract has no key that makes a retry safe.
+   */
+  private creating<F extends Fields>(
+    method: 'GET' | 'POST',
+    path: string,
+    answer: RecordDescription<F>,
+    entries: () => readonly QueryEntry[],
+  ) {
+    return this.call(method, path, answer, entries, true);
   }
 
   // Car market and car details.
@@ -311,7 +325,7 @@ export class ServerAPI {
     buyPrice: string,
     userId: number,
   ): Promise<CommonResponse> {
-    return this.post('/qBuyCar', CommonResponse, () => [
+    return this.creating('POST', '/qBuyCar', CommonResponse, () => [
       text('BPhone', BPhone, 'buyPhone'),
       text('buyPlan', buyPlan),
       text('imagelist', imagelist, 'list'),
@@ -346,7 +360,7 @@ export class ServerAPI {
     buBrand: string,
     userId: number,
   ): Promise<CommonResponse> {
-    return this.post('/businessRegister', CommonResponse, () => [
+    return this.creating('POST', '/businessRegister', CommonResponse, () => [
       text('buAddress', buAddress),
       text('buDetails', buDetails),
       text('buCname', buCname),
@@ -366,7 +380,7 @@ export class ServerAPI {
   }
 
   saveFeedback(fbType: number, fbDetails: string, fbUrl: string, fbPhone: string): Promise<CommonResponse> {
-    return this.post('/saveFeedback', CommonResponse, () => [
+    return this.creating('POST', '/saveFeedback', CommonResponse, () => [
       int('fbType', fbType),
       text('fbDetails', fbDetails),
       text('fbUrl', fbUrl),
@@ -499,7 +513,7 @@ export class ServerAPI {
     type: string,
     userId: number,
   ): Promise<SettlementShopRsp> {
-    return this.get('/settlementShop', SettlementShopRsp, () => [
+    return this.creating('GET', '/settlementShop', SettlementShopRsp, () => [
       int('addrId', addrId),
       text('shopIdList', shopIdList, 'shopId'),
       text('type', type),
@@ -515,7 +529,7 @@ export class ServerAPI {
     userId: number,
     waresId: number,
   ): Promise<PlaceOrderRsp> {
-    return this.get('/placeOrder', PlaceOrderRsp, () => [
+    return this.creating('GET', '/placeOrder', PlaceOrderRsp, () => [
       int('addrId', addrId),
       int('orderNum', orderNum),
       text('type', type),

@@ -3,7 +3,8 @@ import { type HttpInterceptor } from '@/common/http_interceptors';
 /**
  * Sends the stored cookies with each request and keeps the ones each answer sets. The store itself is
  * the platform's: in a browser the browser's cookie jar, on the phone the native one behind
- * CapacitorHttp and CapacitorCookies, which lives in the app's own storage and survives a restart.
+ * CapacitorHttp and CapacitorCookies, which lives in the app's own storage and survives a restart
+ * (session cookies included: the Android shell stores them with a lifetime).
  * This step only makes sure a request to another origin (a development host) carries them too.
  */
 export class CookieManager implements HttpInterceptor {

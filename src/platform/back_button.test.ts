@@ -1,4 +1,4 @@
-import { connectBackButton, WebBackButton, backButton } from '@/platform/back_button';
+import { backButton, connectBackButton, WebBackButton, webBackButton } from '@/platform/back_button';
 
 afterEach(() => {
   backButton.reset();
@@ -7,7 +7,7 @@ afterEach(() => {
 
 describe('back key adapter', () => {
   it('sends each press to the stack, and asks to leave the app when the stack has nothing to close', async () => {
-    const service = new WebBackButton(true);
+    const service = webBackButton();
     backButton.useForTest(service);
     let exit: (() => void) | undefined;
     const stack = {
@@ -21,14 +21,15 @@ describe('back key adapter', () => {
     const remove = await connectBackButton(stack);
     window.__lantuyiTest?.pressBack?.();
     expect(stack.handleBackButton).toHaveBeenCalledTimes(1);
-    expect(service.exitRequests).toBe(1);
+    expect(service.exitCount).toBe(1);
+    expect(window.__lantuyiTest?.exitRequests).toBe(1);
     remove();
     service.press();
     expect(stack.handleBackButton).toHaveBeenCalledTimes(1);
   });
 
-  it('exposes no trigger in a release build', () => {
-    new WebBackButton(false);
+  it('the plain web back button sets no trigger', () => {
+    new WebBackButton();
     expect(window.__lantuyiTest?.pressBack).toBeUndefined();
   });
 });

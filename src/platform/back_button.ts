@@ -29,18 +29,10 @@ function testHooks(): TestHooks {
   return window.__lantuyiTest;
 }
 
-/** A browser has no back key: development and test builds get a trigger in its place. */
+/** A browser has no back key, and cannot close the app: it only counts the requests to leave. */
 export class WebBackButton implements BackButtonService {
   private readonly handlers = new Set<() => void>();
-  exitRequests = 0;
-
-  constructor(exposeTrigger: boolean) {
-    if (exposeTrigger && typeof window !== 'undefined') {
-      testHooks().pressBack = () => {
-        this.press();
-      };
-    }
-  }
+  exitCount = 0;
 
   press(): void {
     for (const h of [...this.handlers]) h();
@@ -54,10 +46,30 @@ export class WebBackButton implements BackButtonService {
   }
 
   exitApp(): Promise<void> {
-    this.exitRequests++;
-    if (exposesTestHooks && typeof window !== 'undefined') testHooks().exitRequests = this.exitRequests;
+    this.exitCount++;
     return Promise.resolve();
   }
+}
+
+/** Development and test builds: the browser tests press the key and read the requests to leave. */
+class TriggeredBackButton extends WebBackButton {
+  constructor() {
+    super();
+    testHooks().pressBack = () => {
+      this.press();
+    };
+  }
+
+  override exitApp(): Promise<void> {
+    const done = super.exitApp();
+    testHooks().exitRequests = this.exitCount;
+    return done;
+  }
+}
+
+/** The browser's back key: with the test trigger only where the build exposes test hooks. */
+export function webBackButton(): WebBackButton {
+  return exposesTestHooks && typeof window !== 'undefined' ? new TriggeredBackButton() : new WebBackButton();
 }
 
 export const backButton = new PlatformService<BackButtonService>(
@@ -72,7 +84,7 @@ export const backButton = new PlatformService<BackButtonService>(
     },
     exitApp: () => App.exitApp(),
   }),
-  () => new WebBackButton(exposesTestHooks),
+  webBackButton,
 );
 
 /** Sends each back-key press to the page stack, which leaves the app when it has nothing to close. */

@@ -2,6 +2,8 @@ import { type ServerAPI } from '@/api/server_api';
 import { Application } from '@/common/application';
 import { CarDetail } from '@/model/car_detail';
 import { CarDetailsProvider, GUEST_SUGGESTION_USER_ID } from '@/provider/car_details_provider';
+import { LoginStateProvider } from '@/provider/login_state_provider';
+import { createRootHolders, showRootHolders } from '@/provider/root_holders';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -69,10 +71,34 @@ describe('CarDetailsProvider loads', () => {
     [undefined, GUEST_SUGGESTION_USER_ID],
     [34, 34],
   ])('asks the suggestions of user %s as %s', async (userId, sent) => {
-    Application.userId = userId;
     const getGuessLike = vi.fn(() => Promise.resolve({ code: 200, data: [] }));
-    await new CarDetailsProvider(fakeApi({ getGuessLike })).getCarSuggestion();
+    await new CarDetailsProvider(fakeApi({ getGuessLike }), () => userId).getCarSuggestion();
     expect(getGuessLike).toHaveBeenCalledWith({ userId: sent });
+  });
+
+  it("goes by the root's sign-in flag, not by the user id kept after a sign-out", async () => {
+    const root = createRootHolders();
+    const letGo = showRootHolders(root);
+    const login = root.get(LoginStateProvider);
+    Application.userId = 34;
+    const asked = async () => {
+      const getCarDetailsByCdId = vi.fn((..._args: unknown[]) =>
+        Promise.resolve({ code: 200, data: car('{"cdId":5}') }),
+      );
+      const getGuessLike = vi.fn((..._args: unknown[]) => Promise.resolve({ code: 200, data: [] }));
+      const holder = new CarDetailsProvider(fakeApi({ getCarDetailsByCdId, getGuessLike }));
+      await holder.getCarDetailsByCarIdFuture(5);
+      await holder.getCarSuggestion();
+      return [getCarDetailsByCdId.mock.calls[0]?.[1], getGuessLike.mock.calls[0]?.[0]];
+    };
+    try {
+      login.setLoginState = true;
+      expect(await asked()).toEqual([{ userId: 34 }, { userId: 34 }]);
+      login.setLoginState = false;
+      expect(await asked()).toEqual([{}, { userId: GUEST_SUGGESTION_USER_ID }]);
+    } finally {
+      letGo();
+    }
   });
 });
 

@@ -1,11 +1,12 @@
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
 
 import { type ServerAPI, ServerAPIException } from '@/api/server_api';
-import { Application, requireServerAPI } from '@/common/application';
+import { requireServerAPI } from '@/common/application';
 import { type CarDetailByCg } from '@/model/car_market';
 import { type BusinessDetail, type CarDetail } from '@/model/car_detail';
 import { listItems } from '@/model/list_items';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { signedInUserId } from '@/provider/root_holders';
 import { LoadingView, type LoadingContext } from '@/ui/widget/loading_view';
 import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -29,7 +30,11 @@ export class CarDetailsProvider extends ChangeNotifier {
   private attachments = 0;
   private everAttached = false;
 
-  constructor(private readonly api: () => ServerAPI = requireServerAPI) {
+  /** `userId` tells the signed-in user's id at the moment of a request, none while signed out. */
+  constructor(
+    private readonly api: () => ServerAPI = requireServerAPI,
+    private readonly userId: () => number | undefined = signedInUserId,
+  ) {
     super();
   }
 
@@ -57,7 +62,7 @@ export class CarDetailsProvider extends ChangeNotifier {
 
   private async getCarDetailsByCarId(cdId: number): Promise<CarDetail | undefined> {
     try {
-      const userId = Application.userId;
+      const userId = this.userId();
       const answer = await this.api().getCarDetailsByCdId(cdId, userId === undefined ? {} : { userId });
       if (answer.code === 200) this.carDetail = answer.data;
     } catch (error) {
@@ -83,7 +88,7 @@ export class CarDetailsProvider extends ChangeNotifier {
 
   /** Cars suggested for the user; a new request on each call. */
   async getCarSuggestion(): Promise<CarDetailByCg[]> {
-    const answer = await this.api().getGuessLike({ userId: Application.userId ?? GUEST_SUGGESTION_USER_ID });
+    const answer = await this.api().getGuessLike({ userId: this.userId() ?? GUEST_SUGGESTION_USER_ID });
     if (answer.code !== 200) throw new ServerAPIException();
     return listItems(answer.data);
   }

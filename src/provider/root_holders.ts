@@ -1,3 +1,6 @@
+import { useLayoutEffect } from 'react';
+
+import { Application } from '@/common/application';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { IntegralProvider } from '@/provider/integral_provider';
 import { LocationProvider } from '@/provider/location_provider';
@@ -33,4 +36,28 @@ export function createRootHolders(): ProviderRegistry {
 /** The mall's holders forget what they hold once nobody is signed in, so the next user never sees it. */
 function resetOnSignOut(login: LoginStateProvider, holder: { reset(): void }): void {
   if (!login.loginState) holder.reset();
+}
+
+let shownRoot: ProviderRegistry | undefined;
+
+/** Makes `registry` the root whose sign-in state `signedInUserId` reads; the returned function lets go. */
+export function showRootHolders(registry: ProviderRegistry): () => void {
+  shownRoot = registry;
+  return () => {
+    if (shownRoot === registry) shownRoot = undefined;
+  };
+}
+
+/** The root view's holders, for code that runs outside the views (a route handler's first request). */
+export function useRootHolders(registry: ProviderRegistry): void {
+  useLayoutEffect(() => showRootHolders(registry), [registry]);
+}
+
+/**
+ * The signed-in user's id, or none while nobody is signed in. Signed in means the sign-in flag of the
+ * root's `LoginStateProvider`: `Application.userId` keeps the last user's id after a sign-out, also
+ * across a restart, and must not be sent for the account that left.
+ */
+export function signedInUserId(): number | undefined {
+  return shownRoot?.get(LoginStateProvider).loginState === true ? Application.userId : undefined;
 }

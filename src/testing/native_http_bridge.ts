@@ -7,21 +7,27 @@ import { type AddressInfo } from 'node:net';
  *
  * - The patched XMLHttpRequest sends GET (and HEAD, OPTIONS, TRACE) to an absolute address through
  *   the WebView's local server at `/_capacitor_http_interceptor_?u=<address>`: a real XMLHttpRequest,
- *   so its time limit holds, and the answer's raw bytes come back.
+ *   so its time limit holds, and the answer's raw bytes come back; an error status without a body
+ *   comes back as no answer at all.
  * - Every other method is handed to the native `CapacitorHttp.request` without any time limit. The
  *   native side (HttpRequestHandler.readData) parses an answer whose content type holds
- *   "application/json" itself, falls back to the raw text when that fails, and reads any other
- *   answer as text. The result crosses the bridge as JSON, so the page gets a plain object in
+ *   "application/json" itself with Android's org.json, which is lenient (unquoted or single-quoted
+ *   keys, comments and text after the object all parse), falls back to the raw text when that
+ *   fails, and reads any other answer as text. An error status without a body, or a bare integer
+ *   beyond 32 bits, makes the call reject; so does a JSON null, in the bridge's progress report. The result crosses the bridge as JSON, so the page gets a plain object in
  *   `response` (for a response type other than text), and numbers lose their written form.
  * - A FormData body is turned into a list of entries with the files in base64, which the native side
  *   writes as multipart again with the boundary of the Content-Type header.
- * - Cookies live in the native store, shared by both paths, never in the WebView's jar.
+ * - Cookies live in the native store, shared by both paths, with their lifetimes; session cookies
+ *   are removed at every start, and the shell's handler turns them into lasting ones.
  */
 export interface NativeHttpBridge {
   /** The WebView's own address (what `Capacitor.getServerUrl()` returns). */
   readonly serverUrl: string;
   /** The cookies in the native store, by name. */
   readonly cookies: Map<string, string>;
+  /** A restart of the app: CapacitorCookies' load() removes the session cookies from the store. */
+  restart(): void;
   /** What went which way: "interceptor GET <url>" or "native POST <url>". */
   readonly log: string[];
   uninstall(): Promise<void>;
@@ -55,6 +61,168 @@ interface FormEntry {
   fileName?: string;
 }
 
+/** Android's org.json (JSONObject/JSONArray over JSONTokener), lenient as it is on the phone. */
+class OrgJsonTokener {
+  private pos = 0;
+
+  constructor(private readonly text: string) {}
+
+  private fail(problem: string): never {
+    throw new SyntaxError(`${problem} at character ${String(this.pos)}`);
+  }
+
+  /** The next character that is neither white space nor inside a comment, or '' at the end. */
+  private nextClean(): string {
+    while (this.pos < this.text.length) {
+      const c = this.text[this.pos++] ?? '';
+      if (c === '\t' || c === '\n' || c === '\r' || c === ' ') continue;
+      if (c === '#') {
+        this.skipLine();
+        continue;
+      }
+      if (c === '/' && this.pos < this.text.length) {
+        const next = this.text[this.pos];
+        if (next === '*') {
+          const end = this.text.indexOf('*/', this.pos + 1);
+          if (end === -1) this.fail('Unterminated comment');
+          this.pos = end + 2;
+          continue;
+        }
+        if (next === '/') {
+          this.skipLine();
+          continue;
+        }
+      }
+      return c;
+    }
+    return '';
+  }
+
+  private skipLine(): void {
+    while (this.pos < this.text.length && !'\r\n'.includes(this.text[this.pos] ?? '')) this.pos++;
+  }
+
+  nextValue(): unknown {
+    const c = this.nextClean();
+    if (c === '') this.fail('End of input');
+    if (c === '{') return this.readObject();
+    if (c === '[') return this.readArray();
+    if (c === '"' || c === "'") return this.readString(c);
+    this.pos--;
+    return this.readLiteral();
+  }
+
+  private readString(quote: string): string {
+    let out = '';
+    for (;;) {
+      if (this.pos >= this.text.length) this.fail('Unterminated string');
+      const c = this.text[this.pos++] ?? '';
+      if (c === quote) return out;
+      if (c !== '\\') {
+        out += c;
+        continue;
+      }
+      const e = this.text[this.pos++] ?? this.fail('Unterminated escape sequence');
+      if (e === 'u') {
+        const hex = this.text.slice(this.pos, this.pos + 4);
+        if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('Invalid escape sequence');
+        out += String.fromCharCode(Number.parseInt(hex, 16));
+        this.pos += 4;
+      } else {
+        out += ({ t: '\t', b: '\b', n: '\n', r: '\r', f: '\f' } as Record<string, string>)[e] ?? e;
+      }
+    }
+  }
+
+  /** An unquoted word: null, true, false, a number (hexadecimal and octal too), else a text. */
+  private readLiteral(): unknown {
+    const start = this.pos;
+    while (this.pos < this.text.length && !'{}[]/\\:,=;# \t\f\r\n'.includes(this.text[this.pos] ?? ''))
+      this.pos++;
+    const literal = this.text.slice(start, this.pos);
+    if (literal === '') this.fail('Expected literal value');
+    const lower = literal.toLowerCase();
+    if (lower === 'null') return null;
+    if (lower === 'true' || lower === 'false') return lower === 'true';
+    if (!literal.includes('.')) {
+      let digits = literal;
+      let base = 10;
+      if (/^0x/i.test(digits)) [digits, base] = [digits.slice(2), 16];
+      else if (digits.startsWith('0') && digits.length > 1) [digits, base] = [digits.slice(1), 8];
+      const pattern = { 8: /^[+-]?[0-7]+$/, 10: /^[+-]?\d+$/, 16: /^[+-]?[0-9a-fA-F]+$/ }[base];
+      if (pattern?.test(digits)) {
+        const sign = digits.startsWith('-') ? -1n : 1n;
+        const magnitude = digits.replace(/^[+-]/, '');
+        const value = sign * BigInt(base === 10 ? magnitude : `0${base === 16 ? 'x' : 'o'}${magnitude}`);
+        // Long.parseLong: beyond 64 bits the word is tried as a double below.
+        if (value >= -(2n ** 63n) && value < 2n ** 63n) return Number(value);
+      }
+    }
+    // Double.valueOf, for the forms a server writes; NaN and Infinity parse but cannot be stored.
+    if (/^[+-]?(NaN|Infinity)$/.test(literal)) this.fail('Forbidden numeric value');
+    if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?[dDfF]?$/.test(literal)) {
+      return Number.parseFloat(literal.replace(/^\+/, ''));
+    }
+    return literal;
+  }
+
+  private readObject(): Record<string, unknown> {
+    const result: Record<string, unknown> = {};
+    if (this.nextClean() === '}') return result;
+    this.pos--;
+    for (;;) {
+      const name = this.nextValue();
+      if (typeof name !== 'string') this.fail('Names must be strings');
+      const separator = this.nextClean();
+      if (separator !== ':' && separator !== '=') this.fail(`Expected ':' after ${name}`);
+      if (this.text[this.pos] === '>') this.pos++;
+      const value = this.nextValue();
+      Object.defineProperty(result, name, { value, enumerable: true, writable: true, configurable: true });
+      const next = this.nextClean();
+      if (next === '}') return result;
+      if (next !== ',' && next !== ';') this.fail('Unterminated object');
+    }
+  }
+
+  private readArray(): unknown[] {
+    const result: unknown[] = [];
+    let trailingSeparator = false;
+    for (;;) {
+      const c = this.nextClean();
+      if (c === '') this.fail('Unterminated array');
+      if (c === ']') {
+        if (trailingSeparator) result.push(null);
+        return result;
+      }
+      if (c === ',' || c === ';') {
+        result.push(null);
+        trailingSeparator = true;
+        continue;
+      }
+      this.pos--;
+      result.push(this.nextValue());
+      const next = this.nextClean();
+      if (next === ']') return result;
+      if (next !== ',' && next !== ';') this.fail('Unterminated array');
+      trailingSeparator = true;
+    }
+  }
+}
+
+/** What the native side does with a JSON text it expected to hold `opening` ('{' or '['). */
+function orgJson(input: string, opening: '{' | '['): unknown {
+  // The constructors read one value and ignore whatever text follows it.
+  const value = new OrgJsonTokener(input).nextValue();
+  const isArray = Array.isArray(value);
+  if (value === null || typeof value !== 'object' || isArray !== (opening === '[')) {
+    throw new SyntaxError('not a JSON ' + (opening === '{' ? 'object' : 'array'));
+  }
+  return value;
+}
+
+/** A failure inside the native request: the plugin call rejects and the page sees no answer. */
+class NativeFailure extends Error {}
+
 /** HttpRequestHandler.parseJSON: what the native side makes of a JSON answer's text. */
 function parseJSON(input: string): unknown {
   const trimmed = input.trim();
@@ -63,12 +231,21 @@ function parseJSON(input: string): unknown {
   if (trimmed === 'false') return false;
   if (trimmed.length === 0) return '';
   if (/^".*"$/.test(trimmed)) return trimmed.slice(1, -1);
-  if (/^-?\d+$/.test(trimmed)) return Number.parseInt(trimmed, 10);
+  if (/^-?\d+$/.test(trimmed)) {
+    // Integer.parseInt throws a NumberFormatException, which parseJSON does not catch.
+    const value = Number.parseInt(trimmed, 10);
+    if (value > 2 ** 31 - 1 || value < -(2 ** 31)) throw new NativeFailure('NumberFormatException');
+    return value;
+  }
   if (/^-?\d+(\.\d+)?$/.test(trimmed)) return Number.parseFloat(trimmed);
   try {
-    return JSON.parse(input) as unknown;
+    return orgJson(input, '{');
   } catch {
-    return input;
+    try {
+      return orgJson(input, '[');
+    } catch {
+      return input;
+    }
   }
 }
 
@@ -160,21 +337,90 @@ function joinHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   return joined;
 }
 
+/** How long the shell keeps a session cookie: the longest a WebView's cookie store keeps any cookie. */
+export const SESSION_COOKIE_KEPT_SECONDS = 400 * 24 * 60 * 60;
+
+/**
+ * The shell's cookie handler (MainActivity.java, SessionCookies.java): a cookie set without Max-Age
+ * or Expires is stored with Max-Age=400 days, so that the removal of session cookies at every start
+ * of CapacitorCookies leaves it.
+ */
+export function keptBySessionCookies(line: string): string {
+  const attributes = line.split(';').slice(1);
+  const lasting = attributes.some((a) => /^\s*(max-age|expires)\s*=/i.test(a));
+  return lasting ? line : `${line}; Max-Age=${String(SESSION_COOKIE_KEPT_SECONDS)}`;
+}
+
+/**
+ * The WebView's cookie store behind CapacitorCookieManager, by cookie name: Max-Age (before Expires)
+ * gives a lifetime, a lifetime that has passed deletes the cookie, and a cookie without one is a
+ * session cookie, which CapacitorCookies removes at every start of the app.
+ */
+class NativeCookieStore {
+  /** The values, by name. */
+  readonly values = new Map<string, string>();
+  /** The end of each cookie's lifetime in milliseconds; absent for a session cookie. */
+  private readonly ends = new Map<string, number>();
+
+  constructor(private readonly now: () => number) {}
+
+  store(line: string): void {
+    const [pair = '', ...attributes] = line.split(';');
+    const eq = pair.indexOf('=');
+    if (eq <= 0) return;
+    const name = pair.slice(0, eq).trim();
+    const value = pair.slice(eq + 1).trim();
+    const attribute = (key: string) =>
+      attributes
+        .map((a) => a.trim())
+        .find((a) => a.toLowerCase().startsWith(`${key}=`))
+        ?.slice(key.length + 1);
+    const maxAge = attribute('max-age');
+    const expires = attribute('expires');
+    let end: number | undefined;
+    if (maxAge !== undefined && /^-?\d+$/.test(maxAge)) end = this.now() + Number(maxAge) * 1000;
+    else if (expires !== undefined && !Number.isNaN(Date.parse(expires))) end = Date.parse(expires);
+    if (end !== undefined && end <= this.now()) {
+      this.values.delete(name);
+      this.ends.delete(name);
+      return;
+    }
+    this.values.set(name, value);
+    if (end === undefined) this.ends.delete(name);
+    else this.ends.set(name, end);
+  }
+
+  /** The Cookie header for a request, without the cookies whose lifetime has passed. */
+  header(): string | undefined {
+    for (const [name, end] of this.ends) {
+      if (end <= this.now()) {
+        this.values.delete(name);
+        this.ends.delete(name);
+      }
+    }
+    if (this.values.size === 0) return undefined;
+    return [...this.values].map(([k, v]) => `${k}=${v}`).join('; ');
+  }
+
+  removeSessionCookies(): void {
+    for (const name of [...this.values.keys()]) if (!this.ends.has(name)) this.values.delete(name);
+  }
+}
+
 class NativeLayer {
-  readonly cookies = new Map<string, string>();
+  readonly store: NativeCookieStore;
+
+  constructor(now: () => number) {
+    this.store = new NativeCookieStore(now);
+  }
 
   private withCookies(headers: Record<string, string>): Record<string, string> {
-    if (this.cookies.size === 0) return headers;
-    const cookie = [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
-    return { ...headers, Cookie: cookie };
+    const cookie = this.store.header();
+    return cookie === undefined ? headers : { ...headers, Cookie: cookie };
   }
 
   private keepCookies(headers: IncomingHttpHeaders): void {
-    for (const line of headers['set-cookie'] ?? []) {
-      const [pair = ''] = line.split(';');
-      const eq = pair.indexOf('=');
-      if (eq > 0) this.cookies.set(pair.slice(0, eq).trim(), pair.slice(eq + 1).trim());
-    }
+    for (const line of headers['set-cookie'] ?? []) this.store.store(keptBySessionCookies(line));
   }
 
   /** One HTTP exchange through the native stack; fails only when no answer came. */
@@ -204,6 +450,10 @@ class NativeLayer {
     const headers = { ...options.headers };
     const body = requestBody(options, headers);
     const answer = await this.exchange(options.url, options.method, headers, body);
+    // Without a body there is no error stream, and getInputStream throws for an error status.
+    if (answer.status >= 400 && answer.body.length === 0) {
+      throw new NativeFailure(`IOException: HTTP ${String(answer.status)}`);
+    }
     const contentType = answer.headers['content-type'];
     const text = answer.body.toString('utf8');
     const data = contentType?.includes('application/json') ? parseJSON(text) : text;
@@ -226,8 +476,10 @@ type PatchedXhr = XMLHttpRequest & {
 };
 
 /** Replaces `window.XMLHttpRequest` the way the Android bridge does, until `uninstall`. */
-export async function installNativeHttpBridge(): Promise<NativeHttpBridge> {
-  const native = new NativeLayer();
+export async function installNativeHttpBridge(
+  options: { now?: () => number } = {},
+): Promise<NativeHttpBridge> {
+  const native = new NativeLayer(options.now ?? (() => Date.now()));
   const log: string[] = [];
 
   // The WebView's local server: forwards an intercepted GET natively and returns the raw bytes.
@@ -242,6 +494,11 @@ export async function installNativeHttpBridge(): Promise<NativeHttpBridge> {
     delete headers.origin;
     native.exchange(target, req.method ?? 'GET', headers, undefined).then(
       (answer) => {
+        // No error stream without a body, and getInputStream throws: the WebView gets no answer.
+        if (answer.status >= 400 && answer.body.length === 0) {
+          res.destroy();
+          return;
+        }
         const out = joinHeaders(answer.headers);
         delete out['set-cookie'];
         // The app is served from that same local server on the phone; here jsdom's page is elsewhere.
@@ -357,6 +614,12 @@ export async function installNativeHttpBridge(): Promise<NativeHttpBridge> {
           })
           .then((nativeResponse) => {
             if (this._readyState !== 2) return; // aborted meanwhile
+            // The bridge reports progress from the data's length, so a JSON null answer throws here
+            // and ends in the error branch below.
+            const length = (nativeResponse.data as { length?: number }).length;
+            xhr.dispatchEvent(
+              new ProgressEvent('progress', { lengthComputable: true, loaded: length, total: length }),
+            );
             this._headers = nativeResponse.headers;
             set('status', nativeResponse.status);
             const responseType = this.responseType;
@@ -412,8 +675,11 @@ export async function installNativeHttpBridge(): Promise<NativeHttpBridge> {
 
   return {
     serverUrl,
-    cookies: native.cookies,
+    cookies: native.store.values,
     log,
+    restart() {
+      native.store.removeSessionCookies();
+    },
     async uninstall() {
       window.XMLHttpRequest = Original;
       localServer.closeAllConnections();

@@ -12,3 +12,13 @@ export function isPhoneNumber(value: string | null | undefined): boolean {
   if (value === null || value === undefined || value.length <= 10) return false;
   return mainlandMobile.test(value);
 }
+
+/** The number of characters (code points) in `text`: an emoji made of two UTF-16 units counts once. */
+export function characterCount(text: string): number {
+  return Array.from(text).length;
+}
+
+/** `text` cut after its first `max` characters (code points), so that a cut never splits one. */
+export function takeCharacters(text: string, max: number): string {
+  return Array.from(text).slice(0, max).join('');
+}

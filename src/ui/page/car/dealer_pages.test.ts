@@ -5,7 +5,7 @@ import { filledStars } from '@/ui/widget/star_row';
 import { dealerAddressText } from './business_home_page';
 import { configurationRows } from './car_configuration_page';
 import { newCarTexts } from './new_car_detail_page';
-import { DEEP_ORANGE_ACCENT, GREY_500, ratingStars } from './post_review_page';
+import { DEEP_ORANGE_ACCENT, GREY_500, ratingStars, reviewText } from './post_review_page';
 
 describe('the new-car page texts', () => {
   it.each([
@@ -99,5 +99,15 @@ describe('the dealer pages', () => {
     expect(stars.map((s) => s.tint)).toEqual(
       [1, 2, 3, 4, 5].map((k) => (k <= orange ? DEEP_ORANGE_ACCENT : GREY_500)),
     );
+  });
+
+  const emoji = (n: number) => '😀'.repeat(n);
+  it.each([
+    ['ten emoji are kept', '', emoji(10), emoji(10)],
+    ['500 emoji fit', emoji(499), emoji(500), emoji(500)],
+    ['a paste is cut at 500 characters', emoji(2), emoji(2) + emoji(600), emoji(500)],
+    ['a character typed into a full text is refused', emoji(500), '好' + emoji(500), emoji(500)],
+  ])('the review text: %s', (_name, held, typed, kept) => {
+    expect(reviewText(held, typed)).toBe(kept);
   });
 });

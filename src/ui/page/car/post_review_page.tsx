@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { staticImage } from '@/ui/widget/static_image';
+import { characterCount, takeCharacters } from '@/utils/string_utils';
 
 import styles from './post_review_page.module.css';
 
@@ -63,10 +64,20 @@ const IMPRESSIONS = [
 
 const REVIEW_LIMIT = 500;
 
+/**
+ * The review text after an edit, counted in characters, not UTF-16 units (the input's own
+ * `maxLength` counts units and lets only 250 emoji in). An edit of a full text is refused; a longer
+ * paste is cut at the limit.
+ */
+export function reviewText(held: string, typed: string): string {
+  if (characterCount(typed) <= REVIEW_LIMIT) return typed;
+  return characterCount(held) >= REVIEW_LIMIT ? held : takeCharacters(typed, REVIEW_LIMIT);
+}
+
 /** The dealer review form: a fixed layout that sends nothing. */
 export function PostReviewPage() {
-  // Only the counter needs the text; nothing of it is kept or sent.
-  const [length, setLength] = useState(0);
+  // Held for the counter and the limit only; nothing of it is kept once the page closes, or sent.
+  const [text, setText] = useState('');
   return (
     <div className={styles.page} data-page="PostReviewPage">
       <BackAppBar titleName="发表点评" />
@@ -81,14 +92,15 @@ export function PostReviewPage() {
           <textarea
             className={styles.input}
             rows={5}
-            maxLength={REVIEW_LIMIT}
             aria-label="点评内容"
             placeholder="请您点评商家的服务是否专业,至少输入10个字哦!"
+            value={text}
             onChange={(e) => {
-              setLength(e.target.value.length);
+              const typed = e.target.value;
+              setText((held) => reviewText(held, typed));
             }}
           />
-          <span className={styles.counter}>{`${String(length)}/${String(REVIEW_LIMIT)}`}</span>
+          <span className={styles.counter}>{`${String(characterCount(text))}/${String(REVIEW_LIMIT)}`}</span>
         </div>
         <div className={styles.photoRow}>
           <svg className={styles.photoIcon} viewBox="0 0 24 24" aria-label="照片">

@@ -3,6 +3,7 @@ import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosR
 import { type Mock } from 'vitest';
 
 import { Application } from '@/common/application';
+import { webPageBrowser, type WebPageBrowser } from '@/platform/web_page_browser';
 import { AppNavigator, appNavigator } from '@/route/navigator';
 import { flushPromises } from '@/testing/flush_promises';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -31,6 +32,7 @@ beforeEach(() => {
 
 afterEach(() => {
   Application.httpClient = undefined;
+  webPageBrowser.reset();
 });
 
 function open(props: Partial<WebViewPageProps> = {}): void {
@@ -80,8 +82,8 @@ it('with the empty title the bar shows the page title once the page has loaded; 
   expect(heading()).toBe('');
   const frame = document.querySelector('iframe');
   expect(frame).toHaveAttribute('src', 'https://host.example/about_introduce.html');
-  // Another origin than the app's keeps its own cookies and storage.
-  expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-same-origin');
+  // Another origin than the app's keeps its own cookies and storage; it opens no windows.
+  expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
   expect(get).toHaveBeenCalledExactlyOnceWith('https://host.example/about_introduce.html', expect.anything());
   await flushPromises();
   expect(layers()).toEqual(['LoadingView']);
@@ -191,10 +193,64 @@ it.each([
 
 it("a page of the app's own origin gets no access to the app's storage", () => {
   open({ url: `${window.location.origin}/about_privacy.html` });
-  expect(document.querySelector('iframe')).toHaveAttribute(
-    'sandbox',
-    'allow-scripts allow-forms allow-popups',
-  );
+  expect(document.querySelector('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+});
+
+describe('on the phone', () => {
+  let opened: { url: string; onClosed: () => void }[];
+  let open$: Mock<WebPageBrowser['open']>;
+
+  beforeEach(() => {
+    opened = [];
+    open$ = vi.fn((url: string, onClosed: () => void) => {
+      opened.push({ url, onClosed });
+      return Promise.resolve();
+    });
+    webPageBrowser.useForTest({ open: open$ });
+  });
+
+  const pageNames = () => appNavigator.describe().map((e) => e.name);
+
+  it('shows a page with a back arrow in the browser view, never in a frame; closing it closes the page', async () => {
+    // The browser view is no frame: a page that refuses framing shows all the same.
+    get.mockImplementation(() => page('<title>活动详情</title>', { 'x-frame-options': 'DENY' }));
+    open();
+    expect(layers()).toEqual(['LoadingView']);
+    await flushPromises();
+    expect(opened.map((o) => o.url)).toEqual(['https://host.example/about_introduce.html']);
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(layers()).toEqual([]);
+    expect(heading()).toBe('活动详情');
+    expect(toasts).toEqual([]);
+    act(() => {
+      opened[0]?.onClosed();
+    });
+    expect(pageNames()).toEqual(['home']);
+  });
+
+  it.each([
+    ['the page does not load', () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')), false],
+    ['the browser view cannot open', () => page('<title>活动</title>'), true],
+  ])('shows "加载失败" and keeps the page open when %s', async (_name, reply, browserFails) => {
+    get.mockImplementation(reply);
+    if (browserFails) open$.mockRejectedValue(new Error('no browser'));
+    open();
+    await flushPromises();
+    expect(layers()).toEqual([]);
+    expect(toasts).toEqual(['加载失败']);
+    expect(pageNames()).toEqual(['home', 'WebViewPage']);
+    expect(open$).toHaveBeenCalledTimes(browserFails ? 1 : 0);
+  });
+
+  it('shows a page embedded without a back arrow in a frame that runs no script and opens no window', async () => {
+    open({ showBack: false, title: '隐私政策' });
+    expect(document.querySelector('iframe')).toHaveAttribute('sandbox', '');
+    frameLoads();
+    await flushPromises();
+    expect(open$).not.toHaveBeenCalled();
+    expect(document.querySelector('iframe')).toHaveAttribute('data-state', 'shown');
+    expect(layers()).toEqual([]);
+  });
 });
 
 it('a stalled page request is given up at the time limit: overlay closed, "加载失败"', async () => {

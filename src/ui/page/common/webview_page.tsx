@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { REQUEST_TIMEOUT_MS } from '@/api/send_request';
 import { Application } from '@/common/application';
+import { webPageBrowser, type WebPageBrowser } from '@/platform/web_page_browser';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
@@ -44,10 +45,11 @@ type Probe = { ok: true; title: string } | { ok: false; code: string };
 
 /**
  * One request for the page's HTML, through the app's HTTP client (native on the phone, so free of
- * cross-origin limits). Its answer tells a failed load or a page that refuses to be framed apart,
- * and gives the title; the text is only parsed into a detached document, never put into the app's.
+ * cross-origin limits). Its answer tells a failed load or, for a page to be `framed`, one that
+ * refuses to be framed apart, and gives the title; the text is only parsed into a detached document,
+ * never put into the app's.
  */
-async function probePage(address: string): Promise<Probe> {
+async function probePage(address: string, framed: boolean): Promise<Probe> {
   const client = Application.httpClient ?? axios;
   // The phone's native layer ignores the request's own time limit; this one holds everywhere.
   const controller = new AbortController();
@@ -61,7 +63,7 @@ async function probePage(address: string): Promise<Probe> {
       timeout: WEB_PAGE_TIMEOUT_MS,
       signal: controller.signal,
     });
-    if (!framingAllowed(response.headers, address, window.location.origin)) {
+    if (framed && !framingAllowed(response.headers, address, window.location.origin)) {
       return { ok: false, code: 'refuses framing' };
     }
     const html = typeof response.data === 'string' ? response.data : '';
@@ -81,19 +83,34 @@ async function probePage(address: string): Promise<Probe> {
 }
 
 /**
- * A page of another origin keeps its own origin, so its cookies and storage work as in a browser; a
- * page of the app's own origin gets an opaque one and never reaches the app's storage.
+ * Where the page shows: in a browser, in a frame of the app; on the phone, in the browser view over
+ * the app, or, embedded in a page of the app (no back arrow), in a frame that runs no script, since
+ * any script in a frame of the app's WebView reaches the native bridge there.
  */
-function sandboxFor(address: string): string {
-  const base = 'allow-scripts allow-forms allow-popups';
+type Shown = { in: 'frame'; scripts: boolean } | { in: 'browser'; browser: WebPageBrowser };
+
+function shownIn(browser: WebPageBrowser | undefined, showBack: boolean): Shown {
+  if (browser === undefined) return { in: 'frame', scripts: true };
+  return showBack ? { in: 'browser', browser } : { in: 'frame', scripts: false };
+}
+
+/**
+ * A page of another origin keeps its own origin, so its cookies and storage work as in a browser; a
+ * page of the app's own origin gets an opaque one and never reaches the app's storage. No popups: a
+ * window the page opens would leave the viewer (on the phone, as an intent without a tap).
+ */
+function sandboxFor(address: string, scripts: boolean): string {
+  if (!scripts) return '';
+  const base = 'allow-scripts allow-forms';
   return new URL(address).origin === window.location.origin ? base : `${base} allow-same-origin`;
 }
 
-/** The one page that shows a web page, in a sandboxed frame. */
+/** The one page that shows a web page, in a sandboxed frame or, on the phone, the browser view. */
 export function WebViewPage({ title, url, showLoading = true, showBack = true }: WebViewPageProps) {
   const route = usePageRoute();
   const [shownTitle, setShownTitle] = useState(title);
   const [address] = useState(() => loadableAddress(url));
+  const [shown] = useState(() => shownIn(webPageBrowser.get(), showBack));
   // Opens the overlay at most once for this page, however often its frame loads.
   const loadingPending = useRef(showLoading);
   const frameLoads = useRef(0);
@@ -139,20 +156,33 @@ export function WebViewPage({ title, url, showLoading = true, showBack = true }:
       return;
     }
     let alive = true;
+    const closed = () => !alive;
     debugLog('webview加载 ', address);
     if (loadingPending.current) {
       loadingPending.current = false;
       LoadingView.showMsg(route, '加载中...');
     }
-    void probePage(address).then((result) => {
-      if (!alive) return;
+    void probePage(address, shown.in === 'frame').then(async (result) => {
+      if (closed()) return;
+      if (result.ok && shown.in === 'browser') {
+        try {
+          await shown.browser.open(address, () => {
+            if (!closed()) route.pop();
+          });
+          // Shown in the browser view: that counts as the first load.
+          frameLoads.current++;
+        } catch (error) {
+          result = { ok: false, code: String(error) };
+        }
+        if (closed()) return;
+      }
       probe.current = result;
       settleRef.current();
     });
     return () => {
       alive = false;
     };
-    // The page loads its address once; the route only serves the overlay calls.
+    // The page loads its address once; the route only serves the overlay calls and the close.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [address]);
 
@@ -160,13 +190,13 @@ export function WebViewPage({ title, url, showLoading = true, showBack = true }:
     <div className={styles.page} data-page="WebViewPage">
       {showBack ? <BackAppBar titleName={shownTitle} /> : <TitleAppBar titleName={shownTitle} />}
       <div className={styles.body}>
-        {address !== undefined && frameState !== 'failed' && (
+        {address !== undefined && shown.in === 'frame' && frameState !== 'failed' && (
           <iframe
             className={styles.frame}
             data-state={frameState}
             src={address}
             title={shownTitle === '' ? '网页' : shownTitle}
-            sandbox={sandboxFor(address)}
+            sandbox={sandboxFor(address, shown.scripts)}
             allow="autoplay 'none'"
             referrerPolicy="no-referrer"
             onLoad={() => {

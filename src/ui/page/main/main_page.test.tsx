@@ -47,7 +47,7 @@ beforeEach(() => {
   vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => {
     toasts.push(m);
   });
-  back = new WebBackButton(false);
+  back = new WebBackButton();
   backButton.useForTest(back);
   const registry = new ProviderRegistry().lazy(MainTabIndexProvider, () => new MainTabIndexProvider());
   tabs = registry.get(MainTabIndexProvider);
@@ -77,7 +77,7 @@ describe('back key', () => {
   it('a first press only shows "再按一次退出"', () => {
     press();
     expect(toasts).toEqual(['再按一次退出']);
-    expect(back.exitRequests).toBe(0);
+    expect(back.exitCount).toBe(0);
     expect(appNavigator.describe()).toHaveLength(1);
   });
 
@@ -90,7 +90,7 @@ describe('back key', () => {
     press();
     vi.advanceTimersByTime(ms);
     press();
-    expect(back.exitRequests).toBe(exits);
+    expect(back.exitCount).toBe(exits);
     expect(toasts).toEqual(exits === 1 ? ['再按一次退出'] : ['再按一次退出', '再按一次退出']);
   });
 
@@ -100,7 +100,7 @@ describe('back key', () => {
     press();
     vi.advanceTimersByTime(1900);
     press();
-    expect(back.exitRequests).toBe(1);
+    expect(back.exitCount).toBe(1);
   });
 });
 

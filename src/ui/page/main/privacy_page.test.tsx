@@ -22,7 +22,7 @@ let store: MemoryPreferenceStore;
 beforeEach(() => {
   store = new MemoryPreferenceStore();
   preferences.useForTest(store);
-  backButton.useForTest(new WebBackButton(false));
+  backButton.useForTest(new WebBackButton());
   render(<AppNavigator home={() => <PrivacyPage />} />);
 });
 

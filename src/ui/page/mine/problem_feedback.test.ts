@@ -1,3 +1,4 @@
+import { TransportError } from '@/api/api_errors';
 import { type ServerAPI } from '@/api/server_api';
 import { uploadFileOf } from '@/api/upload_file';
 
@@ -99,6 +100,13 @@ describe('sendFeedback', () => {
       () => Promise.resolve({ data: ['a', 'b', 'c'] }),
       () => Promise.reject(new Error('x')),
       'saveFailed',
+      true,
+    ],
+    [
+      'a save that timed out, maybe made all the same',
+      () => Promise.resolve({ data: ['a', 'b', 'c'] }),
+      () => Promise.reject(new TransportError('unconfirmed', 'time limit passed')),
+      'unconfirmed',
       true,
     ],
   ])('%s', async (_case, upload, save, outcome, saved) => {

@@ -1,7 +1,8 @@
+import { isUnconfirmed, UNCONFIRMED_TEXT } from '@/api/api_errors';
 import { type ServerAPI } from '@/api/server_api';
 import { type UploadFile } from '@/api/upload_file';
 import { debugLog } from '@/utils/debug_log';
-import { isPhoneNumber } from '@/utils/string_utils';
+import { isPhoneNumber, takeCharacters } from '@/utils/string_utils';
 
 /** The feedback types in screen order, with the value each sends. */
 export const FEEDBACK_TYPES: readonly { type: number; name: string }[] = [
@@ -36,16 +37,17 @@ export function phoneFieldText(typed: string): string {
 }
 
 export function descriptionFieldText(typed: string): string {
-  // By code points, so that a cut never splits a character made of two UTF-16 units.
-  return Array.from(typed).slice(0, MAX_DESCRIPTION_LENGTH).join('');
+  return takeCharacters(typed, MAX_DESCRIPTION_LENGTH);
 }
 
-export type FeedbackOutcome = 'saved' | 'uploadFailed' | 'saveFailed';
+/** 'unconfirmed': the save timed out, and the backend may have saved it all the same. */
+export type FeedbackOutcome = 'saved' | 'uploadFailed' | 'saveFailed' | 'unconfirmed';
 
 export const OUTCOME_TOASTS: Readonly<Record<FeedbackOutcome, string>> = {
   saved: '提交成功,请等待客服联系',
   uploadFailed: '照片上传失败',
   saveFailed: '提交失败',
+  unconfirmed: UNCONFIRMED_TEXT,
 };
 
 /**
@@ -71,6 +73,6 @@ export async function sendFeedback(
     return answer.code === 200 ? 'saved' : 'saveFailed';
   } catch (error) {
     debugLog('提交反馈失败', error);
-    return 'saveFailed';
+    return isUnconfirmed(error) ? 'unconfirmed' : 'saveFailed';
   }
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { Application } from '@/common/application';
 import { type PickedPhoto } from '@/platform/camera';
@@ -7,6 +7,7 @@ import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { feedbackPhotoConfig, PhotoSection } from '@/ui/widget/photo_picker';
 import { debugLog } from '@/utils/debug_log';
+import { InFlight } from '@/utils/in_flight';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import frame from './account_page.module.css';
@@ -27,10 +28,9 @@ export function ProblemFeedbackPage() {
   const [description, setDescription] = useState('');
   const [photos, setPhotos] = useState<readonly PickedPhoto[]>([]);
   const [phone, setPhone] = useState('');
-  const sending = useRef(false);
+  const [guard] = useState(() => new InFlight());
 
   const _submit = async () => {
-    if (sending.current) return;
     const form = { type, description, photos, phone };
     const refusal = feedbackCheckMessage(form);
     if (refusal !== undefined) {
@@ -42,16 +42,11 @@ export function ProblemFeedbackPage() {
     debugLog(`联系方式: ${phone}`);
     const api = Application.serverAPI;
     if (!api) return;
-    sending.current = true;
     LoadingView.showMsg(route, '');
-    try {
-      const outcome = await sendFeedback(api, form);
-      LoadingView.dismiss(route);
-      ToastUtils.toast(OUTCOME_TOASTS[outcome]);
-      if (outcome === 'saved') route.pop();
-    } finally {
-      sending.current = false;
-    }
+    const outcome = await sendFeedback(api, form);
+    LoadingView.dismiss(route);
+    ToastUtils.toast(OUTCOME_TOASTS[outcome]);
+    if (outcome === 'saved') route.pop();
   };
 
   return (
@@ -108,7 +103,7 @@ export function ProblemFeedbackPage() {
           type="button"
           className={styles.submit}
           onClick={() => {
-            void _submit();
+            LoadingView.runAction(guard, _submit);
           }}
         >
           提交反馈

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { type Mock } from 'vitest';
 
-import { ArgumentError } from '@/api/api_errors';
+import { ArgumentError, TransportError, UNCONFIRMED_TEXT } from '@/api/api_errors';
 import { type ServerAPI } from '@/api/server_api';
 import { Application } from '@/common/application';
 import { CommonResponse } from '@/model/common_response';
@@ -211,6 +211,12 @@ describe('submission', () => {
         businessRegister.mockRejectedValue(new ArgumentError('userId'));
       },
       '网络异常: 请求参数有误',
+      true,
+    ],
+    [
+      'a registration that timed out, maybe made all the same',
+      () => businessRegister.mockRejectedValue(new TransportError('unconfirmed', 'time limit passed')),
+      UNCONFIRMED_TEXT,
       true,
     ],
   ])('%s keeps the page and every value', async (_name, arrange, toast, registered) => {

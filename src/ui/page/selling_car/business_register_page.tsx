@@ -7,6 +7,7 @@ import { appNavigator, usePageRoute } from '@/route/navigator';
 import { CarBrandSearchPage } from '@/ui/page/car/car_brand_search_page';
 import { useAlive } from '@/ui/page/shopp_mall/common/mall_request';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { LoadingView } from '@/ui/widget/loading_view';
 import { licencePhotoConfig, PhotoSection } from '@/ui/widget/photo_picker';
 import { formatDate, regionText, showDatePicker, showRegionPicker } from '@/ui/widget/picker_sheet';
 import { debugLog } from '@/utils/debug_log';
@@ -239,7 +240,7 @@ export function BusinessRegisterPage() {
         type="button"
         className={styles.submit}
         onClick={() => {
-          guard.run(submitInfo);
+          LoadingView.runAction(guard, submitInfo);
         }}
       >
         提交信息

@@ -8,6 +8,7 @@ import { CarBrandSearchPage } from '@/ui/page/car/car_brand_search_page';
 import { PopBackButton } from '@/ui/widget/back_app_bar/pop_back_button';
 import { CommonBoottomDialog } from '@/ui/widget/common_bottom_dialog';
 import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
+import { LoadingView } from '@/ui/widget/loading_view';
 import { PhotoSection, sellingPhotoConfig } from '@/ui/widget/photo_picker';
 import { formatDate, regionText, showDatePicker, showRegionPicker } from '@/ui/widget/picker_sheet';
 import { useCheckLogin } from '@/utils/check_login';
@@ -136,7 +137,7 @@ export function SellingCarForm({ phoneNumber, scheme }: SellingCarFormPageProps)
           className={styles.submit}
           onClick={() => {
             if (!checkLogin()) return;
-            guard.run(submit);
+            LoadingView.runAction(guard, submit);
           }}
         >
           提交保存

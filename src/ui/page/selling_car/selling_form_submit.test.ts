@@ -8,7 +8,7 @@ import { makeSellingValues } from '@/testing/selling_fixtures';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { type SellingSubmitHost, submitSellingForm } from './selling_form_submit';
+import { SELLING_UNCONFIRMED_TOAST, type SellingSubmitHost, submitSellingForm } from './selling_form_submit';
 
 const values = makeSellingValues({ model: '星辰' });
 const photos: PickedPhoto[] = Array.from({ length: 9 }, (_, i) => ({
@@ -104,6 +104,12 @@ describe('submitSellingForm', () => {
       'a dropped connection on filing',
       { buy: () => Promise.reject(new TransportError('connection', 'dropped')) },
       '网络异常 网络连接失败，请检查网络后重试',
+      true,
+    ],
+    [
+      'a filing that timed out, maybe made all the same',
+      { buy: () => Promise.reject(new TransportError('unconfirmed', 'time limit passed')) },
+      SELLING_UNCONFIRMED_TOAST,
       true,
     ],
   ])('%s: its toast, the overlay closed, the form kept', async (_name, overrides, toast, filed) => {

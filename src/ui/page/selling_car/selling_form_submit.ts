@@ -6,6 +6,8 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { photoList, sellingFormProblem, type SellingValues } from './selling_form_rules';
 import { uploadThenFile } from './upload_then_file';
 
+export const SELLING_UNCONFIRMED_TOAST = '网络超时，提交结果未知，请到“我的卖车列表”查看';
+
 export interface SellingSubmission {
   phoneNumber: string | undefined;
   scheme: string | undefined;
@@ -55,6 +57,7 @@ export async function submitSellingForm(s: SellingSubmission, host: SellingSubmi
       ) ?? Promise.resolve(undefined),
     refusedToast: (msg) => `提交失败 ${msg}`,
     errorToast: (text) => `网络异常 ${text}`,
+    unconfirmedToast: SELLING_UNCONFIRMED_TOAST,
     isClosed: host.isClosed,
     close: host.close,
   });

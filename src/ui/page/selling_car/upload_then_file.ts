@@ -1,4 +1,4 @@
-import { errorText } from '@/api/api_errors';
+import { errorText, isUnconfirmed, UNCONFIRMED_TEXT } from '@/api/api_errors';
 import { type CommonResponse } from '@/model/common_response';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { debugLog } from '@/utils/debug_log';
@@ -12,6 +12,8 @@ export interface UploadThenFileSteps {
   file: (addresses: string) => Promise<CommonResponse | undefined>;
   refusedToast: (msg: string) => string;
   errorToast: (text: string) => string;
+  /** Said when the filing timed out and may have been made all the same. */
+  unconfirmedToast?: string;
   /** True once the form has closed: a late answer then changes nothing. */
   isClosed: () => boolean;
   /** Closes the form (and only the form) after a filing was accepted. */
@@ -51,6 +53,10 @@ export async function uploadThenFile(steps: UploadThenFileSteps): Promise<void> 
     debugLog('提交失败 ', error);
     if (steps.isClosed()) return;
     LoadingView.dismiss();
-    ToastUtils.toast(steps.errorToast(errorText(error)));
+    ToastUtils.toast(
+      isUnconfirmed(error)
+        ? (steps.unconfirmedToast ?? UNCONFIRMED_TEXT)
+        : steps.errorToast(errorText(error)),
+    );
   }
 }

@@ -67,7 +67,8 @@ export function AddressEditPage({ addressId: givenId, address }: AddressEditPage
   const editing = addressId > 0;
 
   const pickRegion = async () => {
-    const region = await showRegionPicker();
+    // The wheels open at the region the form holds: the one picked here, else the edited address's.
+    const region = await showRegionPicker(picked ?? (editing ? regionOfAddress(address) : undefined));
     if (!region) return;
     setPicked(region);
     setLabel(regionLabel(region));

@@ -13,6 +13,7 @@ import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { debugLog } from '@/utils/debug_log';
+import { InFlight } from '@/utils/in_flight';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -77,6 +78,8 @@ export function GoodsDetailsPage({ id }: GoodsDetailsPageProps) {
   const [pictures, setPictures] = useState<WarePic[]>([]);
   const alive = useAlive();
   const collecting = useRef(false);
+  // Adding goes without the overlay, so nothing else keeps a second tap from adding a second piece.
+  const [adding] = useState(() => new InFlight());
 
   const initData = async () => {
     const got = await firstLoad(
@@ -145,8 +148,10 @@ export function GoodsDetailsPage({ id }: GoodsDetailsPageProps) {
     }
   };
 
-  const addToCart = async (goodsNow: WaresDetails) => {
-    if ((await addOneToCart(goodsNow.waresId)) === 'failed') ToastUtils.toast('网络异常');
+  const addToCart = (goodsNow: WaresDetails) => {
+    adding.run(async () => {
+      if ((await addOneToCart(goodsNow.waresId)) === 'failed') ToastUtils.toast('网络异常');
+    });
   };
 
   const buyNow = (goodsNow: WaresDetails) => {
@@ -220,7 +225,7 @@ export function GoodsDetailsPage({ id }: GoodsDetailsPageProps) {
           type="button"
           className={styles.addCart}
           onClick={() => {
-            void addToCart(goods);
+            addToCart(goods);
           }}
         >
           加入购物车

@@ -11,6 +11,7 @@ import { AddressManagerPageLazy, ShopCartPageLazy, SignPageLazy } from '@/ui/pag
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
+import { InFlight } from '@/utils/in_flight';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -34,8 +35,12 @@ interface GoodsItemProps {
 
 /** The goods card: picture, name, price line and the cart icon that adds one piece. */
 export function GoodsItem({ wares, waresId, index, onAdded }: GoodsItemProps) {
-  const addToCart = async () => {
-    if ((await addOneToCart(waresId)) === 'added') onAdded(true);
+  // Adding goes without the overlay, so nothing else keeps a second tap from adding a second piece.
+  const [adding] = useState(() => new InFlight());
+  const addToCart = () => {
+    adding.run(async () => {
+      if ((await addOneToCart(waresId)) === 'added') onAdded(true);
+    });
   };
   return (
     <div
@@ -58,7 +63,7 @@ export function GoodsItem({ wares, waresId, index, onAdded }: GoodsItemProps) {
         aria-label="加入购物车"
         onClick={(event) => {
           event.stopPropagation();
-          void addToCart();
+          addToCart();
         }}
       >
         <CartIcon color="#9e9e9e" size="100%" />

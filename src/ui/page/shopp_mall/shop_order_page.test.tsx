@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FindMallOrderListRsp } from '@/model/response_records';
@@ -9,9 +9,11 @@ import {
   installFakeServerApi,
   removeFakeServerApi,
 } from '@/testing/fake_server_api';
+import { overlays, tapOutsideOverlay } from '@/testing/loading_overlay';
+import { missingPluginError } from '@/testing/missing_plugin';
 import { renderStack } from '@/testing/render_kit';
 
-import { ShopOrderPage } from './shop_order_page';
+import { PAY_AGAIN_UNAVAILABLE_TOAST, ShopOrderPage } from './shop_order_page';
 
 let api: Record<string, ApiMock>;
 let pay: ReturnType<typeof vi.fn>;
@@ -88,6 +90,53 @@ describe('ShopOrderPage', () => {
       expect(toasts).toEqual(['网络异常']);
     });
     expect(pay).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string, string]>([
+    ['去支付', 'A1', 'operationOrder'],
+    ['确认收货', 'A3', 'orderFinish'],
+  ])(
+    'sends "%s" once while it runs: a tap after the overlay was tapped away shows it again',
+    async (label, orderNo, operation) => {
+      let answer: (value: unknown) => void = () => undefined;
+      api[operation] = vi.fn(
+        () =>
+          new Promise((resolve) => {
+            answer = resolve;
+          }),
+      );
+      await open();
+      // The first load's overlay closes a frame after its answer.
+      await waitFor(() => {
+        expect(overlays()).toBe(0);
+      });
+      const tap = async () => {
+        fireEvent.click(within(card(orderNo)).getByRole('button', { name: label }));
+        await act(() => Promise.resolve());
+      };
+      await tap();
+      await tapOutsideOverlay();
+      expect(overlays()).toBe(0);
+      await tap();
+      expect(overlays()).toBe(1);
+      expect(api[operation]).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        answer({ code: 200, data: 'order-string' });
+        await Promise.resolve();
+      });
+      expect(overlays()).toBe(0);
+      await tap();
+      expect(api[operation]).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('says so when the payment service cannot start, as on a phone without the payment plugin', async () => {
+    pay.mockRejectedValue(missingPluginError('AlipayPayment'));
+    await open();
+    fireEvent.click(within(card('A1')).getByRole('button', { name: '去支付' }));
+    await waitFor(() => {
+      expect(toasts).toEqual([PAY_AGAIN_UNAVAILABLE_TOAST]);
+    });
   });
 
   it('cancels only after "确定", then loads page 1 again', async () => {

@@ -1,9 +1,10 @@
+import { useState } from 'react';
+
 import { requireServerAPI } from '@/common/application';
 import { imageUrl } from '@/api/image_url';
 import { type MallOrder, type MallOrderGoods } from '@/model/mall_order';
 import { ShopOrderModel } from '@/model/shop_order_model';
 import { PullRefresh } from '@/packages/pull_refresh';
-import { isPayableOrder, payment } from '@/platform/payment';
 import { type PageRoute, usePageRoute } from '@/route/navigator';
 import { RefusedAnswer, useCarPageList } from '@/ui/page/mine/car_page_list';
 import { LogisticsPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
@@ -12,11 +13,13 @@ import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { debugLog } from '@/utils/debug_log';
+import { InFlight } from '@/utils/in_flight';
 import { modelKeyOf } from '@/utils/model_key';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { mallUserId, presentRows } from './common/mall_request';
+import { startPayment } from './common/start_payment';
 import {
   ACTION_LABELS,
   goodsOf,
@@ -26,6 +29,8 @@ import {
   totalOf,
 } from './order/order_card_texts';
 import styles from './shop_order_page.module.css';
+
+export const PAY_AGAIN_UNAVAILABLE_TOAST = '支付服务无法启动，请稍后再试';
 
 /** Sends one order action under the overlay; `then` runs on a 200 answer, the others toast. */
 async function orderRequest(
@@ -122,6 +127,8 @@ export function ShopOrderPage() {
     },
     '请求失败',
   );
+  // A second tap on "去支付" would open a second payment session, one on "确认收货" send it twice.
+  const [guard] = useState(() => new InFlight());
   const reload = () => {
     void list?.refresh();
   };
@@ -152,17 +159,7 @@ export function ShopOrderPage() {
           reload();
           return;
         }
-        const orderString = typeof data === 'string' ? data : undefined;
-        if (!isPayableOrder(orderString)) {
-          ToastUtils.toast('网络异常');
-          return;
-        }
-        payment
-          .get()
-          .pay(orderString, { showLoading: true })
-          .catch((error: unknown) => {
-            debugLog('支付未能开始', error);
-          });
+        startPayment(data, PAY_AGAIN_UNAVAILABLE_TOAST);
       },
     );
 
@@ -179,7 +176,7 @@ export function ShopOrderPage() {
   const onAction = (action: OrderAction, order: MallOrder) => {
     switch (action) {
       case 'pay':
-        void _cancelOrder('gopay', order);
+        LoadingView.runAction(guard, () => _cancelOrder('gopay', order));
         return;
       case 'cancel':
         _cancelDialog('是否取消当前订单？', 'cancel', order);
@@ -188,7 +185,7 @@ export function ShopOrderPage() {
         _cancelDialog('是否删除当前订单？', 'remove', order);
         return;
       case 'confirm':
-        void _confirmReceipt(order);
+        LoadingView.runAction(guard, () => _confirmReceipt(order));
         return;
       case 'logistics':
         NavigatorUtil.pushPage(route, <LogisticsPageLazy logisticsNo={order.orderFast} />);

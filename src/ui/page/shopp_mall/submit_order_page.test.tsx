@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { TransportError } from '@/api/api_errors';
+import { Application } from '@/common/application';
 import { ShopBean } from '@/model/shop_bean';
 import { UserAddress } from '@/model/user_address';
 import { payment, type PaymentService } from '@/platform/payment';
@@ -10,9 +12,18 @@ import {
   installFakeServerApi,
   removeFakeServerApi,
 } from '@/testing/fake_server_api';
+import { type Router } from '@/route/router';
+import { overlays, tapOutsideOverlay } from '@/testing/loading_overlay';
+import { missingPluginError } from '@/testing/missing_plugin';
 import { renderStack } from '@/testing/render_kit';
 
-import { cartShopIds, orderTotals, SubmitOrderPage } from './submit_order_page';
+import {
+  cartShopIds,
+  ORDER_UNCONFIRMED_TOAST,
+  orderTotals,
+  PAY_UNAVAILABLE_TOAST,
+  SubmitOrderPage,
+} from './submit_order_page';
 
 const address = UserAddress.create({
   addrId: 1201,
@@ -125,7 +136,7 @@ describe('SubmitOrderPage', () => {
     expect(api.placeOrder).not.toHaveBeenCalled();
   });
 
-  it('sends nothing for a second tap while the order request runs', async () => {
+  it('sends nothing for a tap after the overlay was tapped away while the order request runs, and shows it again', async () => {
     let answer: (value: unknown) => void = () => undefined;
     api.placeOrder?.mockImplementation(
       () =>
@@ -135,13 +146,18 @@ describe('SubmitOrderPage', () => {
     );
     await open(buyNow());
     await screen.findByText('林晓');
-    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
-    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    await submit();
+    expect(overlays()).toBe(1);
+    await tapOutsideOverlay();
+    expect(overlays()).toBe(0);
+    await submit();
+    expect(overlays()).toBe(1);
     expect(api.placeOrder).toHaveBeenCalledTimes(1);
     await act(async () => {
       answer({ code: 200, data: 'order' });
       await Promise.resolve();
     });
+    expect(overlays()).toBe(0);
     await submit();
     expect(api.placeOrder).toHaveBeenCalledTimes(2);
     await act(async () => {
@@ -149,5 +165,46 @@ describe('SubmitOrderPage', () => {
       await Promise.resolve();
     });
     expect(pay.mock.calls.map((c: unknown[]) => c[0])).toEqual(['order', 'order 2']);
+  });
+
+  it('says so when the payment service cannot start, as on a phone without the payment plugin', async () => {
+    pay.mockRejectedValue(missingPluginError('AlipayPayment'));
+    await open(buyNow());
+    await screen.findByText('林晓');
+    await submit();
+    await waitFor(() => {
+      expect(toasts).toEqual([PAY_UNAVAILABLE_TOAST]);
+    });
+  });
+
+  it('after an order request timed out, says the order may exist and opens the fresh order list before another is sent', async () => {
+    const navigate = vi.fn(() => Promise.resolve(undefined));
+    Application.router = { navigate } as unknown as Router;
+    api.placeOrder?.mockRejectedValueOnce(new TransportError('unconfirmed', 'time limit passed'));
+    await open(buyNow());
+    await screen.findByText('林晓');
+    await submit();
+    await waitFor(() => {
+      expect(toasts).toEqual([ORDER_UNCONFIRMED_TOAST]);
+    });
+    expect(overlays()).toBe(0);
+    await submit();
+    expect(navigate).toHaveBeenCalledWith('/shopOrderPage');
+    expect(api.placeOrder).toHaveBeenCalledTimes(1);
+    await submit();
+    expect(api.placeOrder).toHaveBeenCalledTimes(2);
+    Application.router = undefined;
+  });
+
+  it('says "网络异常" for a lost connection and sends the next tap at once', async () => {
+    api.placeOrder?.mockRejectedValueOnce(new TransportError('connection', 'Network Error'));
+    await open(buyNow());
+    await screen.findByText('林晓');
+    await submit();
+    await waitFor(() => {
+      expect(toasts).toEqual(['网络异常']);
+    });
+    await submit();
+    expect(api.placeOrder).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,25 +1,31 @@
-import { requireServerAPI } from '@/common/application';
+import { Application, requireServerAPI } from '@/common/application';
 import { useEffect, useRef, useState } from 'react';
 
+import { isUnconfirmed } from '@/api/api_errors';
 import { imageUrl } from '@/api/image_url';
 import { printInteger } from '@/api/printing';
 import { type ShopBean } from '@/model/shop_bean';
 import { type UserAddress } from '@/model/user_address';
-import { isPayableOrder, payment } from '@/platform/payment';
 import { appNavigator, usePageRoute } from '@/route/navigator';
+import { Routes } from '@/route/routes';
 import { AddressManagerPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { LSubmitBottom } from '@/ui/widget/submit_button';
 import { debugLog } from '@/utils/debug_log';
+import { InFlight } from '@/utils/in_flight';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { firstLoad } from './common/first_load';
 import { ChevronRight } from './common/mall_icons';
 import { mallUserId, useAlive, usePageStart } from './common/mall_request';
 import { linePriceText, times, totalText } from './common/mall_texts';
+import { startPayment } from './common/start_payment';
 import styles from './submit_order_page.module.css';
+
+export const PAY_UNAVAILABLE_TOAST = '支付服务无法启动，订单可稍后在“我的订单”中支付';
+export const ORDER_UNCONFIRMED_TOAST = '网络超时，订单可能已生成，请到“我的订单”查看';
 
 export interface SubmitOrderPageProps {
   /** The order lines in the opener's order; never empty. */
@@ -102,7 +108,9 @@ export function SubmitOrderPage({ lines }: SubmitOrderPageProps) {
   const [totals] = useState(() => orderTotals(lines));
   const [address, setAddress] = useState<UserAddress | undefined>(undefined);
   const alive = useAlive();
-  const submitting = useRef(false);
+  const [guard] = useState(() => new InFlight());
+  // Set when an order request timed out: the backend may have made the order all the same.
+  const unconfirmed = useRef(false);
   const note = useRef<HTMLInputElement>(null);
 
   // Put the keyboard away with the page.
@@ -135,40 +143,42 @@ export function SubmitOrderPage({ lines }: SubmitOrderPageProps) {
     if (picked && alive.current) setAddress(picked);
   };
 
-  const _submitOrder = async () => {
-    note.current?.blur();
-    if (!address) {
-      ToastUtils.toast('请选择收货地址');
+  const _submitOrder = async (chosen: UserAddress) => {
+    if (unconfirmed.current) {
+      // The list, loaded afresh as it opens, shows whether the last order was made, before another.
+      unconfirmed.current = false;
+      void Application.router?.navigate(Routes.shopOrderPage);
       return;
     }
-    if (submitting.current) return;
-    submitting.current = true;
     LoadingView.showMsg(route, '');
     try {
-      debugLog('提交订单', address.addrId, cartShopIds(lines));
-      const rsp = await sendOrder(lines, address.addrId ?? Number.NaN);
+      debugLog('提交订单', chosen.addrId, cartShopIds(lines));
+      const rsp = await sendOrder(lines, chosen.addrId ?? Number.NaN);
       LoadingView.dismiss(route);
       if (rsp.code !== 200) {
         ToastUtils.toast(rsp.msg ?? '');
         return;
       }
-      if (!isPayableOrder(rsp.data)) {
-        ToastUtils.toast('网络异常');
-        return;
-      }
-      payment
-        .get()
-        .pay(rsp.data, { showLoading: true })
-        .catch((error: unknown) => {
-          debugLog('支付未能开始', error);
-        });
+      startPayment(rsp.data, PAY_UNAVAILABLE_TOAST);
     } catch (error) {
       debugLog('提交订单失败', error);
       LoadingView.dismiss(route);
-      ToastUtils.toast('网络异常');
-    } finally {
-      submitting.current = false;
+      if (isUnconfirmed(error)) {
+        unconfirmed.current = true;
+        ToastUtils.toast(ORDER_UNCONFIRMED_TOAST);
+      } else {
+        ToastUtils.toast('网络异常');
+      }
     }
+  };
+
+  const onSubmitTap = () => {
+    note.current?.blur();
+    if (!address) {
+      ToastUtils.toast('请选择收货地址');
+      return;
+    }
+    LoadingView.runAction(guard, () => _submitOrder(address));
   };
 
   const total = totalText(totals.money, totals.points);
@@ -207,7 +217,7 @@ export function SubmitOrderPage({ lines }: SubmitOrderPageProps) {
           radius={40}
           textSize={30}
           text="提交订单"
-          onTap={() => void _submitOrder()}
+          onTap={onSubmitTap}
         />
       </div>
     </div>

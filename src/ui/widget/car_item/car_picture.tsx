@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
+import { useNotifier } from '@/provider/provider_registry';
+import { pictureCache } from '@/ui/widget/network_image';
 
 import styles from './car_item.module.css';
 
@@ -10,22 +12,32 @@ export interface CarPictureProps {
   className?: string;
 }
 
-/** A car picture from the service host, over a drawn car that shows while it loads or when it has none. */
+/**
+ * A car picture from the service host, over a drawn car that shows while it loads or when it has none.
+ * Like every network picture it counts in the picture cache, and a clearing loads it afresh.
+ */
 export function CarPicture({ path, className }: CarPictureProps) {
   const src = imageUrl(path);
-  const [failedSrc, setFailedSrc] = useState<string | undefined>(undefined);
+  const { generation } = useNotifier(pictureCache);
+  const [failed, setFailed] = useState<{ src: string; generation: number } | undefined>(undefined);
+  const shown = src !== undefined && !(failed?.src === src && failed.generation === generation);
   return (
     <div className={className ? `${styles.picture} ${className}` : styles.picture}>
       <span className={styles.placeholder} aria-hidden="true" />
-      {src !== undefined && src !== failedSrc && (
+      {shown && (
         <img
+          key={generation}
           className={styles.image}
           src={src}
           alt=""
           loading="lazy"
           decoding="async"
+          onLoad={(event) => {
+            const image = event.currentTarget;
+            pictureCache.record(src, image.naturalWidth, image.naturalHeight);
+          }}
           onError={() => {
-            setFailedSrc(src);
+            setFailed({ src, generation });
           }}
         />
       )}

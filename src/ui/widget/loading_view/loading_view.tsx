@@ -3,6 +3,7 @@ import { Component } from 'react';
 import { Adapt } from '@/common/adapt';
 import { appNavigator, type LayerHandle } from '@/route/navigator';
 import { debugLog } from '@/utils/debug_log';
+import { type InFlight } from '@/utils/in_flight';
 
 import { LoadingImage } from './loading_image';
 import styles from './loading_view.module.css';
@@ -52,6 +53,14 @@ export class LoadingView extends Component {
   /** The same overlay as `show`; the message is not drawn. */
   static showMsg(_context: LoadingContext, _msg: string): void {
     open();
+  }
+
+  /**
+   * Runs a user's action under its guard. A tap while it runs sends nothing and opens the overlay
+   * again: a tap outside closed it while the request went on, and the page must not look idle.
+   */
+  static runAction(guard: InFlight, action: () => Promise<unknown>): void {
+    if (!guard.run(action)) open();
   }
 
   /** Closes the overlay if it is still open; does nothing otherwise. */

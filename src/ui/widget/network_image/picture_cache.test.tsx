@@ -1,5 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 
+import { CarPicture } from '@/ui/widget/car_item';
+
 import { NetworkImage } from './network_image';
 import { cacheFigureText, pictureCache } from './picture_cache';
 
@@ -43,5 +45,32 @@ describe('the picture cache', () => {
     expect(container.querySelectorAll('[data-image-status="loading"]')).toHaveLength(3);
     // Fresh elements: the pictures are fetched and decoded again.
     expect([...container.querySelectorAll('img')].some((img) => images.includes(img))).toBe(false);
+  });
+
+  it('counts and clears the car pictures of rows and cards as well', () => {
+    pictureCache.clear();
+    const { container } = render(
+      <>
+        <CarPicture path="/car/1.png" />
+        <CarPicture path="/car/2.png" />
+        <CarPicture path={undefined} />
+      </>,
+    );
+    const images = [...container.querySelectorAll('img')];
+    expect(images).toHaveLength(2);
+    for (const img of images) {
+      Object.defineProperty(img, 'naturalWidth', { value: 640 });
+      Object.defineProperty(img, 'naturalHeight', { value: 400 });
+      fireEvent.load(img);
+    }
+    expect(pictureCache.currentSizeBytes).toBe(2 * 640 * 400 * 4);
+
+    act(() => {
+      pictureCache.clear();
+    });
+    expect(pictureCache.currentSizeBytes).toBe(0);
+    const again = [...container.querySelectorAll('img')];
+    expect(again).toHaveLength(2);
+    expect(again.some((img) => images.includes(img))).toBe(false);
   });
 });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Application } from '@/common/application';
-import { type CarDetailByCg } from '@/model/car_market';
 import { type BusinessDetail, type CarDetail } from '@/model/car_detail';
 import { useCarDetailsProvider } from '@/provider/car_details_provider';
 import { useNotifier } from '@/provider/provider_registry';
@@ -24,6 +23,7 @@ import {
   SuggestionSection,
 } from './car_details_sections';
 import { type CarSection, chooseSection, jumpOffset } from './scroll_spy';
+import { useCarSuggestions } from './use_car_suggestions';
 
 const TAB_TITLES: Record<CarSection, string> = {
   record: '档案',
@@ -84,7 +84,7 @@ export function CarDetailsContent({
     ? ['record', 'condition', 'process', 'dealer', 'suggestions']
     : ['record', 'process', 'dealer', 'suggestions'];
   const [selected, setSelected] = useState<CarSection>('record');
-  const [suggestions, setSuggestions] = useState<CarDetailByCg[] | undefined>(undefined);
+  const suggestions = useCarSuggestions(holder, route.isCurrent);
   // The photos and the summary paint first; the sections follow in the next frame, all at once,
   // before anything can be tapped or scrolled to.
   const [sectionsShown, setSectionsShown] = useState(false);
@@ -102,12 +102,6 @@ export function CarDetailsContent({
     holder.getBusinessByCdIdFuture(car.buId).then(
       (dealer) => {
         if (live) onDealerShown(dealer);
-      },
-      () => undefined,
-    );
-    holder.getCarSuggestion().then(
-      (rows) => {
-        if (live) setSuggestions(rows);
       },
       () => undefined,
     );

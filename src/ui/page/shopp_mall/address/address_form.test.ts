@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { UserAddress } from '@/model/user_address';
 
 import { checkAddress, digitsOnly, fieldsOf, regionLabelOf, regionOfAddress } from './address_form';
-import { regionOf, shownCodes } from './region_picker';
+import { regionOf, shownCodes, sixDigitCode, withSixDigitCodes } from './region_picker';
 
 const complete = UserAddress.create({
   addrId: 1201,
@@ -101,5 +101,21 @@ describe('region picker', () => {
       areaName: '浦东新区',
     });
     expect(regionOf(divisions, ['31', '3101', '999'])).toBeUndefined();
+  });
+
+  it('sends six-digit codes and opens at a region given in either form', () => {
+    const six = withSixDigitCodes(divisions);
+    expect(regionOf(six, shownCodes(six, ['310000', '310100', '310115']))).toMatchObject({
+      provinceCode: '310000',
+      cityCode: '310100',
+      areaCode: '310115',
+    });
+    // An address saved with the short codes still finds its region.
+    expect(shownCodes(six, ['31', '3101', '310115'].map(sixDigitCode))).toEqual([
+      '310000',
+      '310100',
+      '310115',
+    ]);
+    expect(shownCodes(six, ['440000'])).toEqual(['110000', '110100', '110101']);
   });
 });
