@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { openMall, openSignedIn, pageOf } from './mall_helpers.ts';
+import { openCartAt, openMall, openSignedIn, pageOf } from './mall_helpers.ts';
 import { drag } from './touch.ts';
 
 test('a goods added from its card raises the badge; the cart settles the selection and pays in the test cashier', async ({
@@ -150,12 +150,8 @@ test('the region picker opens at the edited address and keeps its six-digit code
 });
 
 test('a cart line slid open shows its actions, and "删除" removes it', async ({ app: page, backend }) => {
-  await openSignedIn(page, backend.baseURL);
-  await openMall(page);
-  await pageOf(page, 'ShopMallMianPage').locator('[data-cell="2"]').click();
+  const row = await openCartAt(page, backend.baseURL, '汽车钥匙扣');
   const cart = pageOf(page, 'ShopCartPage');
-  const row = cart.locator('[data-slide-status]').filter({ hasText: '汽车钥匙扣' });
-  await expect(row).toBeVisible();
   const box = await row.boundingBox();
   if (!box) throw new Error('no row');
   const y = box.y + box.height / 2;

@@ -2,6 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { expect, type StandInHandle } from './fixtures.ts';
 import { openSignedIn } from './open_app.ts';
+import { slideInEnded } from './touch.ts';
 
 export { openSignedIn };
 
@@ -27,4 +28,36 @@ export async function openOrderList(page: Page): Promise<Locator> {
   const orders = pageOf(page, 'ShopOrderPage');
   await expect(orders.locator('[data-order]')).toHaveCount(20);
   return orders;
+}
+
+/**
+ * Signed in as user 12, opens the mall and from it the page `name` by `cell` of the mall home, and
+ * waits until `ready` of that page shows and the page has slid in, so that it takes touches.
+ */
+export async function openFromMall(
+  page: Page,
+  baseURL: string,
+  cell: (mall: Locator) => Locator,
+  name: string,
+  ready: (opened: Locator) => Locator,
+): Promise<Locator> {
+  await openSignedIn(page, baseURL);
+  await openMall(page);
+  await cell(pageOf(page, 'ShopMallMianPage')).click();
+  const opened = pageOf(page, name);
+  await expect(ready(opened)).toBeVisible();
+  await slideInEnded(opened);
+  return opened;
+}
+
+/** The cart opened from the mall, with its line of `goods` shown and the cart ready for touches. */
+export async function openCartAt(page: Page, baseURL: string, goods: string): Promise<Locator> {
+  const cart = await openFromMall(
+    page,
+    baseURL,
+    (mall) => mall.locator('[data-cell="2"]'),
+    'ShopCartPage',
+    (opened) => opened.locator('[data-slide-status]').filter({ hasText: goods }),
+  );
+  return cart.locator('[data-slide-status]').filter({ hasText: goods });
 }

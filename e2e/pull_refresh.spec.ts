@@ -54,6 +54,14 @@ async function scrollToEnd(page: Page): Promise<void> {
   throw new Error('the end of the list was not reached');
 }
 
+/** Scrolls the list to its end as the browser does, without a finger. */
+async function scrollNativelyToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const scroller = document.querySelector('[data-pull-refresh-scroller]')!;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
 test.describe('pull down to refresh', () => {
   test('a pull beyond the trigger refreshes once, holds 60 px, shows the finished state and closes', async ({
     app,
@@ -273,20 +281,34 @@ test.describe('load more at the end', () => {
   });
 
   for (const fail of ['finish', 'reject']) {
-    test(`a failing load (${fail}) shows "加载失败" and is asked again only after the band left the view`, async ({
+    test(`a failing load (${fail}) shows "加载失败"; it is asked again by a pull up at the end or when the band comes back`, async ({
       app,
       backend,
     }) => {
       await open(app, backend.baseURL, `fail=${fail}&delay=100`);
-      await scrollToEnd(app);
+      // Scrolled there without a finger: a drag that reached the end after the failure would pull on.
+      await scrollNativelyToEnd(app);
       await expect(footer(app)).toContainText('加载失败');
       await expect(app.locator('[data-load-mode] [data-icon="failed"]')).toBeVisible();
       await app.waitForTimeout(300);
       await expect(count(app, 'load')).toHaveText('加载 1');
+      // A short push at the end moves the list by less than the trigger and asks nothing.
+      await drag(app, { x: 200, y: 600 }, { x: 200, y: 560 }, 4);
+      await app.waitForTimeout(300);
+      await expect(count(app, 'load')).toHaveText('加载 1');
+      const finger = await Finger.down(app, { x: 200, y: 650 });
+      await finger.moveTo({ x: 200, y: 250 }, 15);
+      await expect(count(app, 'load')).toHaveText('加载 2');
+      expect((await scrollState(app)).transform).not.toBe('');
+      await finger.up();
+      await expect.poll(async () => (await scrollState(app)).transform).toBe('');
+      await expect(footer(app)).toContainText('加载失败');
+      await app.waitForTimeout(300);
+      await expect(count(app, 'load')).toHaveText('加载 2');
       await drag(app, { x: 200, y: 300 }, { x: 200, y: 600 }, 10);
       await app.waitForTimeout(400);
-      await scrollToEnd(app);
-      await expect(count(app, 'load')).toHaveText('加载 2');
+      await scrollNativelyToEnd(app);
+      await expect(count(app, 'load')).toHaveText('加载 3');
     });
   }
 

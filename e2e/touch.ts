@@ -1,4 +1,4 @@
-import { type CDPSession, type Page } from '@playwright/test';
+import { type CDPSession, expect, type Locator, type Page } from '@playwright/test';
 
 export interface Point {
   x: number;
@@ -69,4 +69,14 @@ export async function drag(page: Page, from: Point, to: Point, steps = 10, pause
 export async function tap(page: Page, at: Point): Promise<void> {
   await touch(page, 'touchStart', [at]);
   await touch(page, 'touchEnd', []);
+}
+
+/**
+ * Waits until the page that holds `inPage` has ended its slide-in: until then it takes no touches,
+ * and a drag sent by the helpers above, which do not wait as a click does, would be lost.
+ */
+export async function slideInEnded(inPage: Locator): Promise<void> {
+  await expect
+    .poll(() => inPage.evaluate((el) => el.closest('[data-route]')?.getAnimations().length))
+    .toBe(0);
 }

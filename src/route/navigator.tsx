@@ -76,6 +76,7 @@ export function AppNavigator({ home }: { home: () => ReactNode }) {
   }, []);
   const entries = useNotifier(appNavigator).stack;
   const visible = visibleKeys(entries);
+  const settling = topPageEntering(entries);
   return (
     <div className="app-frame">
       {entries.map((entry, index) => (
@@ -87,6 +88,7 @@ export function AppNavigator({ home }: { home: () => ReactNode }) {
           visible={visible.has(entry.key)}
           status={entry.status}
           entering={entry.entering}
+          settling={settling}
           swipeable={
             entry.kind === 'page' &&
             entry.transition === 'cupertino' &&
@@ -123,6 +125,16 @@ function visibleKeys(entries: readonly Entry[]): Set<string> {
   return keys;
 }
 
+/**
+ * While the top page slides in, the whole stack takes no touches: a second tap of a quick double tap
+ * would otherwise act on whatever of the new page has slid under the finger, on the page below
+ * through it, or on a layer the new page opened (a tap beside the loading overlay closes it).
+ */
+function topPageEntering(entries: readonly Entry[]): boolean {
+  const top = findLastIndex(entries, (e) => e.status === 'active' && e.kind === 'page');
+  return entries[top]?.entering === true;
+}
+
 const enterClass: Record<TransitionType, string | undefined> = {
   cupertino: styles.enterCupertino,
   inFromBottom: styles.enterFromBottom,
@@ -144,6 +156,8 @@ interface SlotProps {
   visible: boolean;
   status: Status;
   entering: boolean;
+  /** The top page is still sliding in. */
+  settling: boolean;
   swipeable: boolean;
 }
 
@@ -154,6 +168,7 @@ const EntrySlot = memo(function EntrySlot({
   visible,
   status,
   entering,
+  settling,
   swipeable,
 }: SlotProps) {
   const pageRef = useRef<HTMLDivElement>(null);
@@ -176,7 +191,7 @@ const EntrySlot = memo(function EntrySlot({
         className={styles.layer}
         data-layer={entry.name ?? entry.key}
         style={{ ...style, background: options.barrierColor ?? DEFAULT_BARRIER }}
-        inert={hidden || status !== 'active'}
+        inert={hidden || settling || status !== 'active'}
         aria-hidden={hidden || undefined}
         onClick={(event) => {
           if (event.target === event.currentTarget && options.barrierDismissible === true) route.pop();
@@ -194,7 +209,7 @@ const EntrySlot = memo(function EntrySlot({
       className={`${styles.page} ${animation ?? ''}`}
       data-route={entry.name ?? entry.key}
       style={style}
-      inert={hidden || status !== 'active'}
+      inert={hidden || settling || status !== 'active'}
       aria-hidden={hidden || undefined}
     >
       {content}

@@ -109,8 +109,10 @@ describe('PagedList', () => {
     expect(onError).toHaveBeenCalledWith(failure);
     expect(list.rows).toHaveLength(20);
     expect(list.pageNum).toBe(1);
+    expect(list.loadFailed).toBe(true);
     void list.loadMore();
     expect(client.last().pageNum).toBe(2);
+    expect(list.loadFailed).toBe(false);
   });
 
   it('keeps the rows after a failed refresh and reports no superseded failure', async () => {
@@ -127,6 +129,8 @@ describe('PagedList', () => {
     await old;
     expect(onError).toHaveBeenCalledTimes(1);
     expect(list.rows).toHaveLength(20);
+    // Neither a failed first page nor a superseded further page counts as a failed further page.
+    expect(list.loadFailed).toBe(false);
   });
 
   it('goes back to page 2 after a refresh also when the end had been reached', async () => {

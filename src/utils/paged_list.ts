@@ -37,6 +37,7 @@ export class PagedList<T> extends ChangeNotifier {
   private _lastPageFull = true;
   private _status: PagedListStatus = 'idle';
   private _loaded = false;
+  private _loadFailed = false;
   private generation = 0;
   private disposed = false;
   readonly pageSize: number;
@@ -65,6 +66,11 @@ export class PagedList<T> extends ChangeNotifier {
 
   get status(): PagedListStatus {
     return this._status;
+  }
+
+  /** The last request asked for a further page and failed; the next request clears it. */
+  get loadFailed(): boolean {
+    return this._loadFailed;
   }
 
   /** True once any answer has been applied. */
@@ -110,6 +116,7 @@ export class PagedList<T> extends ChangeNotifier {
     if (this.disposed) return;
     const generation = ++this.generation;
     this._status = status;
+    this._loadFailed = false;
     this.notifyListeners();
     let answer: PageAnswer<T>;
     try {
@@ -117,6 +124,7 @@ export class PagedList<T> extends ChangeNotifier {
     } catch (error) {
       if (generation !== this.generation) return;
       this._status = 'idle';
+      this._loadFailed = pageNum > 1;
       this.notifyListeners();
       this.options.onError?.(error);
       return;

@@ -40,6 +40,11 @@ export class PullRefreshState extends ChangeNotifier implements IndicatorHost, P
   callLoadPending = false;
   inFrame = false;
 
+  /**
+   * A touch that came down while the band sat in view with its load asked and done (a failed or an
+   * empty further page) may pull the list beyond its end; once past the trigger it asks again.
+   */
+  private retryPull: 'none' | 'armed' | 'asked' = 'none';
   private unlistenTouch: (() => void) | undefined;
   private headerView: HeaderView | undefined;
   private footerView: FooterView | undefined;
@@ -78,6 +83,9 @@ export class PullRefreshState extends ChangeNotifier implements IndicatorHost, P
         syncScrollTop: () => {
           if (this.geometry.elements) this.geometry.scrollTop = this.geometry.elements.scroller.scrollTop;
         },
+        touchStarted: () => {
+          this.retryPull = this.bandWaits() ? 'armed' : 'none';
+        },
         followsDrag: (down) => this.followsDrag(down),
         setFocus: (value) => {
           if (this.focus === value) return;
@@ -89,6 +97,8 @@ export class PullRefreshState extends ChangeNotifier implements IndicatorHost, P
           this.setPixels(this.geometry.clamp(metrics.pixels - applyPhysicsToUserOffset(metrics, delta)));
         },
         release: (velocity) => {
+          // Beyond the end the spring brings the list back; a glide must stop hard there again.
+          this.retryPull = 'none';
           this.animation.release(velocity);
           this.requestFrame();
         },
@@ -136,6 +146,7 @@ export class PullRefreshState extends ChangeNotifier implements IndicatorHost, P
     this.focus = false;
     this.callRefreshPending = false;
     this.callLoadPending = false;
+    this.retryPull = 'none';
     this.taskState = new TaskState();
   }
 
@@ -256,8 +267,23 @@ export class PullRefreshState extends ChangeNotifier implements IndicatorHost, P
   private bouncing(): BouncingSettings {
     return {
       top: this.header ? this.header.settings.overScroll : true,
-      bottom: this.footer ? this.footer.settings.overScroll : true,
+      bottom: this.footer ? this.footer.settings.overScroll || this.retryPull !== 'none' : true,
     };
+  }
+
+  /**
+   * The band of a list longer than the viewport is in view, it has asked for its load and no task
+   * runs: it asks nothing more until it leaves the view, or until a pull beyond the end.
+   */
+  private bandWaits(): boolean {
+    const footer = this.footer;
+    return (
+      footer !== undefined &&
+      footer.latch &&
+      !this.taskState.hasTask &&
+      !footer.shownNoMore &&
+      !this.geometry.isShort()
+    );
   }
 
   private setPixels(value: number): void {
@@ -270,8 +296,9 @@ export class PullRefreshState extends ChangeNotifier implements IndicatorHost, P
     const geometry = this.geometry;
     if (geometry.overScrolled || geometry.isShort()) return true;
     if (down) return geometry.scrollTop <= 0;
-    // Only a list without a load band bounces at its end; one with a band stops hard there.
-    return !this.footer && geometry.scrollTop >= geometry.maxScroll() - 0.5;
+    // Only a list without a load band bounces at its end; one with a band stops hard there, but for
+    // a touch that may pull it on to ask again.
+    return (!this.footer || this.retryPull !== 'none') && geometry.scrollTop >= geometry.maxScroll() - 0.5;
   }
 
   // ---- the frame ----
@@ -284,7 +311,15 @@ export class PullRefreshState extends ChangeNotifier implements IndicatorHost, P
     const footerMode = this.footer?.mode;
     this.header?.step(this.slotHeight() + this.geometry.overTop);
     if (this.footer) {
-      this.footer.step(this.geometry.footerPulled(this.footer.settings.extent));
+      const { extent, triggerDistance } = this.footer.settings;
+      const overBottom = this.geometry.isShort() ? 0 : this.geometry.overBottom;
+      // A longer list is beyond its end only while a touch pulls it on to ask again; as at the top,
+      // it asks once pulled beyond its end by more than the trigger distance.
+      this.footer.step(this.geometry.footerPulled(extent) + overBottom);
+      if (this.retryPull === 'armed' && overBottom > triggerDistance) {
+        this.retryPull = 'asked';
+        this.footer.latch = false;
+      }
       this.footer.checkInfiniteLoad(this.geometry.bandVisible(), this.geometry.isShort());
     }
     // A call from code that did not start its task leaves nothing behind once the list is at rest.

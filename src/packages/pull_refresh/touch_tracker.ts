@@ -18,6 +18,8 @@ export interface TouchTarget {
   stopAnimation(): number;
   /** Reads where the browser has scrolled the list to. */
   syncScrollTop(): void;
+  /** A finger has come down on the list (after the list was stopped and its place read). */
+  touchStarted(): void;
   /** Whether a vertical drag in this direction is followed here rather than scrolled by the browser. */
   followsDrag(down: boolean): boolean;
   setFocus(value: boolean): void;
@@ -77,6 +79,7 @@ export class TouchTracker {
     // A finger stops the list where it is; a drag then goes on from there.
     const carried = this.target.stopAnimation();
     this.target.syncScrollTop();
+    this.target.touchStarted();
     this.gesture = {
       id: touch.identifier,
       startX: touch.clientX,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { type CarDetailByCg } from '@/model/car_market';
+import { PullRefreshController } from '@/packages/pull_refresh';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
 import { type PageRoute } from '@/route/navigator';
 import { CarDetailsPage } from '@/route/pages';
@@ -41,9 +42,16 @@ export function useCarPageList<T>(
   route: PageRoute,
   fetch: (pageNum: number, pageSize: number) => Promise<PageAnswer<T>>,
   refusedText: string,
-): { list: PagedList<T> | undefined; onRefresh: () => Promise<void>; onLoad: () => Promise<void> } {
+): {
+  list: PagedList<T> | undefined;
+  onRefresh: () => Promise<void>;
+  onLoad: () => Promise<void>;
+  controller: PullRefreshController;
+} {
   const [list, setList] = useState<PagedList<T> | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The load ends before its answer arrives, so the footer learns of a failed page from here.
+  const [controller] = useState(() => new PullRefreshController());
   const fetchRef = useRef(fetch);
   useEffect(() => {
     fetchRef.current = fetch;
@@ -56,7 +64,14 @@ export function useCarPageList<T>(
         debugLog('列表加载失败', error);
       },
     });
-    made.addListener(rebuild);
+    let failed = false;
+    made.addListener(() => {
+      if (made.loadFailed !== failed) {
+        failed = made.loadFailed;
+        controller.finishLoad({ success: !failed });
+      }
+      rebuild();
+    });
     setList(made);
     afterFrame(() => {
       LoadingView.showMsg(route, '');
@@ -83,7 +98,7 @@ export function useCarPageList<T>(
     return Promise.resolve();
   }, [list]);
 
-  return { list, onRefresh, onLoad };
+  return { list, onRefresh, onLoad, controller };
 }
 
 /** Opens a car's detail page under a holder of its own: used cars (`cgId` 2) or new cars. */

@@ -21,7 +21,7 @@ async function getData(pageNum: number, pageSize: number): Promise<PageAnswer<Ca
 /** "我的足迹": the cars whose detail pages the user viewed, page by page. */
 export function FootprintPage() {
   const route = usePageRoute();
-  const { list, onRefresh, onLoad } = useCarPageList(route, getData, '获取数据失败');
+  const { list, onRefresh, onLoad, controller } = useCarPageList(route, getData, '获取数据失败');
   const rows = list?.rows ?? [];
 
   return (
@@ -31,6 +31,7 @@ export function FootprintPage() {
         <PullRefresh
           onRefresh={onRefresh}
           onLoad={onLoad}
+          controller={controller}
           child={
             rows.length === 0 ? (
               <div className={styles.empty}>暂无数据</div>

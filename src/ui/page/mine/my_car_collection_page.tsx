@@ -26,7 +26,11 @@ async function getCollectionList(pageNum: number, pageSize: number): Promise<Pag
 /** "收藏夹": the user's collected cars, page by page, each removable by sliding it open. */
 export function MyCarCollectionPage() {
   const route = usePageRoute();
-  const { list, onRefresh, onLoad } = useCarPageList(route, getCollectionList, '获取收藏信息失败');
+  const { list, onRefresh, onLoad, controller } = useCarPageList(
+    route,
+    getCollectionList,
+    '获取收藏信息失败',
+  );
   // Rows taken off the screen while their removal is pending or after it succeeded.
   const [removed, setRemoved] = useState<ReadonlySet<CarCollectionModel>>(() => new Set());
   const pending = useRef(new Set<CarCollectionModel>());
@@ -64,6 +68,7 @@ export function MyCarCollectionPage() {
           <PullRefresh
             onRefresh={onRefresh}
             onLoad={onLoad}
+            controller={controller}
             child={
               <ul className={styles.list} aria-label="收藏列表">
                 {rows.map((model) => (

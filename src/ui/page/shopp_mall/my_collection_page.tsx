@@ -28,7 +28,7 @@ export function collectPriceText(model: ShopCarModel): string {
 /** "收藏夹": the collected goods, page by page; a row slid open removes its goods. */
 export function MyCollectionPage() {
   const route = usePageRoute();
-  const { list, onRefresh, onLoad } = useCarPageList<ShopCarModel>(
+  const { list, onRefresh, onLoad, controller } = useCarPageList<ShopCarModel>(
     route,
     async (pageNum, pageSize) => {
       const rsp = await requireServerAPI().getMallCollect(mallUserId(), pageNum, pageSize);
@@ -105,7 +105,7 @@ export function MyCollectionPage() {
     <div className={styles.page} data-page="MyCollectionPage">
       <BackAppBar titleName="收藏夹" />
       <div className={styles.body}>
-        <PullRefresh onRefresh={onRefresh} onLoad={onLoad} child={body} />
+        <PullRefresh onRefresh={onRefresh} onLoad={onLoad} controller={controller} child={body} />
       </div>
     </div>
   );

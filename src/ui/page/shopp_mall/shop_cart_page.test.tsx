@@ -84,6 +84,32 @@ describe('ShopCartPage', () => {
     await expect(result).resolves.toBe(true);
   });
 
+  it('shows, after two slow "+" that both read 2, the count that was sent, as the backend holds it', async () => {
+    await openCart();
+    const answers: ((value: { code: number }) => void)[] = [];
+    api.updateMShop?.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answers.push(resolve);
+        }),
+    );
+    // The loading overlay is no guard: a tap outside it closes it and "+" can be tapped again.
+    const plus = screen.getAllByRole('button', { name: '增加' })[0] as HTMLElement;
+    fireEvent.click(plus);
+    fireEvent.click(plus);
+    expect(api.updateMShop?.mock.calls).toEqual([
+      [1201, 3],
+      [1201, 3],
+    ]);
+    await act(async () => {
+      for (const answer of answers) answer({ code: 200 });
+      await Promise.resolve();
+    });
+    expect(screen.getByText('收纳箱').closest('[data-slide-status]')).toHaveTextContent('—3+');
+    fireEvent.click(screen.getAllByRole('button', { name: '选择' })[0] as HTMLElement);
+    expect(settleButton()).toHaveTextContent('结算(3)');
+  });
+
   it('returns false by the back arrow when only the selection changed', async () => {
     const { result } = await openCart();
     fireEvent.click(screen.getByRole('button', { name: '全选' }));

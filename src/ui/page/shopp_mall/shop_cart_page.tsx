@@ -156,11 +156,14 @@ export function ShopCartPage() {
   const changeQuantity = async (line: ShopBean, step: 1 | -1) => {
     if (step === -1 && line.shopNum <= 1) return;
     changed.current = true;
+    // What the backend holds after a success is the count sent, not one more than the line reads by
+    // then: a second tap during a slow answer (the overlay can be tapped away) sends the same count.
+    const sent = line.shopNum + step;
     LoadingView.showMsg(route, '');
     try {
-      const rsp = await requireServerAPI().updateMShop(line.shopId ?? Number.NaN, line.shopNum + step);
+      const rsp = await requireServerAPI().updateMShop(line.shopId ?? Number.NaN, sent);
       LoadingView.dismiss(route);
-      if (rsp.code === 200) holder.setQuantity(line, line.shopNum + step);
+      if (rsp.code === 200) holder.setQuantity(line, sent);
     } catch (error) {
       debugLog('修改数量失败', error);
       LoadingView.dismiss(route);

@@ -117,7 +117,7 @@ function _itemWidget({ order, onAction }: CardProps) {
 /** The mall orders, "我的订单": page by page, with the actions each status allows. */
 export function ShopOrderPage() {
   const route = usePageRoute();
-  const { list, onRefresh, onLoad } = useCarPageList<ShopOrderModel>(
+  const { list, onRefresh, onLoad, controller } = useCarPageList<ShopOrderModel>(
     route,
     async (pageNum, pageSize) => {
       const rsp = await requireServerAPI().findMallOrderList(mallUserId(), pageNum, pageSize);
@@ -205,6 +205,7 @@ export function ShopOrderPage() {
           <PullRefresh
             onRefresh={onRefresh}
             onLoad={onLoad}
+            controller={controller}
             child={
               <div aria-label="订单列表">
                 {rows.map((model) => (

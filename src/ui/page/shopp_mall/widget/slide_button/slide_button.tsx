@@ -171,7 +171,12 @@ export function SlideButton({ slideKey, children, actions, actionWidth, onSlideS
     gesture.current = undefined;
     if (!g.accepted) return;
     suppressClick.current = true;
-    const vx = event.type === 'pointercancel' ? 0 : releaseVelocity(g.samples);
+    // The release itself is a sample: a finger that rested before lifting sends no moves while at
+    // rest, and its speed must come out as none, not as that of its last moves.
+    const vx =
+      event.type === 'pointercancel'
+        ? 0
+        : releaseVelocity([...g.samples, { t: event.timeStamp, x: event.clientX }]);
     const threshold = (FLING_DESIGN_UNITS * Adapt.screenW()) / 750;
     if (snapTarget(offset.current, revealWidth, vx, threshold) === 'open') open();
     else close();
