@@ -2,13 +2,13 @@ import { createContext, type ReactNode, useContext, useEffect } from 'react';
 
 import { type ServerAPI, ServerAPIException } from '@/api/server_api';
 import { requireServerAPI } from '@/common/application';
+import { debugLog } from '@/common/debug_log';
 import { type CarDetailByCg } from '@/model/car_market';
 import { type BusinessDetail, type CarDetail } from '@/model/car_detail';
 import { listItems } from '@/model/list_items';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { signedInUserId } from '@/provider/root_holders';
 import { LoadingView, type LoadingContext } from '@/ui/widget/loading_view';
-import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
 /** The user id the suggestions are asked for when nobody is signed in. */

@@ -1,6 +1,7 @@
 import { imageUrl } from '@/api/image_url';
 import { type ServerAPI } from '@/api/server_api';
 import { requireServerAPI } from '@/common/application';
+import { debugLog } from '@/common/debug_log';
 import { type CarDetailByCg, type CarSeries, type CarType } from '@/model/car_market';
 import { FALLBACK_CITY_ID } from '@/model/city';
 import { ContactInfo } from '@/model/contact_info';
@@ -9,7 +10,6 @@ import { ChangeNotifier } from '@/provider/change_notifier';
 import { ConditionHolder } from '@/provider/condition_holder';
 import { ConditionKey, UNLIMITED_KEY } from '@/provider/condition_key';
 import { LoadingView, type LoadingContext } from '@/ui/widget/loading_view';
-import { debugLog } from '@/utils/debug_log';
 
 /** The operations of the backend client that the car search uses. */
 export type CarSearchApi = Pick<ServerAPI, 'getCarDetailsByCgId' | 'getCarSeriesByCarId' | 'getQCar'>;

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { debugLog } from '@/common/debug_log';
 import { type CarType } from '@/model/car_market';
 import { ContactInfo } from '@/model/contact_info';
 import { SpManager } from '@/model/sp_manager';
@@ -10,7 +11,6 @@ import { usePageRoute } from '@/route/navigator';
 import { PRIMARY_COLOR } from '@/styles/colors';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { NetworkImage } from '@/ui/widget/network_image';
-import { debugLog } from '@/utils/debug_log';
 
 import { BrandHeaderBlock } from './car_brand_search/brand_header_block';
 import { HEADER_NAME, HEADER_TAG, prepareBrandRows } from './car_brand_search/brand_rows';

@@ -3,6 +3,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { printInteger, printReal } from '@/api/printing';
+import { debugLog } from '@/common/debug_log';
 import { type ShopBean } from '@/model/shop_bean';
 import { useRead, useWatch } from '@/provider/provider_registry';
 import { ShopCarProvider } from '@/provider/shop_car_provider';
@@ -11,7 +12,6 @@ import { SubmitOrderPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
-import { debugLog } from '@/utils/debug_log';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 

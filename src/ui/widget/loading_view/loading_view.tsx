@@ -1,8 +1,8 @@
 import { Component } from 'react';
 
 import { Adapt } from '@/common/adapt';
+import { debugLog } from '@/common/debug_log';
 import { appNavigator, type LayerHandle } from '@/route/navigator';
-import { debugLog } from '@/utils/debug_log';
 import { type InFlight } from '@/utils/in_flight';
 
 import { LoadingImage } from './loading_image';
