@@ -10,6 +10,7 @@ import { useRegistry, useWatch } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { PRIMARY_COLOR } from '@/styles/colors';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
 
 import { BrandHeaderBlock } from './car_brand_search/brand_header_block';
@@ -45,8 +46,8 @@ export function CarBrandSearchPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void provider.searchCarBrandList(route);
-  }, [provider, route]);
+    void provider.searchCarBrandList(LoadingView);
+  }, [provider]);
 
   const choose = (brand: CarType): void => {
     const search = registry.get(CarSearchProvider);
