@@ -113,11 +113,6 @@ export class CarDetailsProvider extends ChangeNotifier {
     });
   }
 
-  /** Whether a collect or uncollect request is under way. */
-  get isCollecting(): boolean {
-    return this.collecting;
-  }
-
   private async collect(
     overlay: BusyOverlay,
     send: () => Promise<{ code: number | undefined; msg: string | undefined }>,
