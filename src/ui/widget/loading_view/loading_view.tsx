@@ -9,8 +9,8 @@ import { LoadingImage } from './loading_image';
 import styles from './loading_view.module.css';
 
 /**
- * What the busy overlay is drawn in; the page's own route is enough, and callers that have none
- * (state holders) may pass anything.
+ * What the busy overlay is drawn in: the page's own route is enough; a caller with none may pass
+ * anything.
  */
 export type LoadingContext = unknown;
 
