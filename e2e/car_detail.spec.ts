@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
-import { giveConsents, skipSplash, storeSignedIn } from './open_app.ts';
+import { giveConsents, openRoute, skipSplash, storeSignedIn } from './open_app.ts';
 import { drag } from './touch.ts';
 
 /** Opens the app past the splash, with both consents given and, when asked, a user (12) signed in. */
@@ -10,12 +10,6 @@ async function openApp(app: Page, options: { signedIn?: boolean; userId?: number
   if (options.signedIn === true) await storeSignedIn(app, options.userId);
   await app.reload();
   await skipSplash(app);
-}
-
-async function openRoute(app: Page, path: string): Promise<void> {
-  await app.evaluate((p) => {
-    (window.__lantuyiTest?.openRoute as (path: string) => void)(p);
-  }, path);
 }
 
 const detail = (app: Page) => app.locator('[data-page="CarDetailsPage"]').last();

@@ -105,3 +105,10 @@ export async function storeSignedIn(
     signedInPreferences(userId, phone, userName),
   );
 }
+
+/** Opens the route of `path` through the test build's hook, as a link in the app would. */
+export async function openRoute(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    (window.__lantuyiTest?.openRoute as (path: string) => void)(p);
+  }, path);
+}
