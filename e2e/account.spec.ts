@@ -1,10 +1,9 @@
 import { type Page } from '@playwright/test';
-import { deflateSync } from 'node:zlib';
 
 import { expect, test } from './fixtures.ts';
 import { tapAgainPastOverlay } from './overlay.ts';
 import { openAppConsented, watchErrors } from './open_app.ts';
-import { darkestChannel } from './png_pixels.ts';
+import { darkestChannel, rgbPng } from './png_pixels.ts';
 import { drag, Finger } from './touch.ts';
 
 const mine = (page: Page) => page.locator('[data-tab="4"]');
@@ -37,39 +36,8 @@ async function openActivities(page: Page, baseURL: string) {
   return page.locator('[data-page="OfficialActivitiesPage"]');
 }
 
-/** A small PNG of one colour, drawn here. */
-function png(shade: number): Buffer {
-  const crc = (buf: Buffer) => {
-    let c = ~0;
-    for (const b of buf) {
-      c ^= b;
-      for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-    }
-    return ~c >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), body.length + 4);
-    return out;
-  };
-  const size = 8;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const rows = Buffer.alloc(size * (1 + size * 3), shade);
-  for (let y = 0; y < size; y++) rows[y * (1 + size * 3)] = 0;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+/** A small PNG of one colour. */
+const png = (shade: number) => rgbPng(8, () => shade);
 
 test('signed out, the mine tab offers "立即登录" and the gated cells ask to sign in', async ({
   page,

@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
+import { lastCarQuery } from './car_queries.ts';
 import { expect, test } from './fixtures.ts';
 import { giveConsents, skipSplash, watchErrors } from './open_app.ts';
 import { Finger } from './touch.ts';
@@ -40,10 +41,6 @@ async function topTag(page: Page, brandPage: Locator): Promise<string | null> {
 }
 
 const historyNames = (brandPage: Locator) => brandPage.getByTestId('brand-history').getByRole('button');
-
-function lastCarQuery(backend: { journal(path?: string): { rawQuery: string }[] }): URLSearchParams {
-  return new URLSearchParams(backend.journal('/getCarDetailsByCgId').at(-1)?.rawQuery ?? '');
-}
 
 test('the index bar jumps to a letter; a chosen brand filters the list and heads the history, also after a reload', async ({
   page,

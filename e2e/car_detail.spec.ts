@@ -1,38 +1,15 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
+import { giveConsents, openRoute, skipSplash, storeSignedIn } from './open_app.ts';
 import { drag } from './touch.ts';
-
-const stored = (v: boolean | string) => JSON.stringify(typeof v === 'string' ? { t: 's', v } : { t: 'b', v });
 
 /** Opens the app past the splash, with both consents given and, when asked, a user (12) signed in. */
 async function openApp(app: Page, options: { signedIn?: boolean; userId?: number } = {}): Promise<void> {
-  await app.evaluate(
-    ({ consent, signedIn, user }) => {
-      localStorage.setItem('show_privacy', consent.first);
-      localStorage.setItem('show_privacy_home', consent.second);
-      if (signedIn) {
-        localStorage.setItem('key_login_state', consent.yes);
-        localStorage.setItem('key_user_info', user);
-      }
-    },
-    {
-      consent: { first: stored(false), second: stored(true), yes: stored(true) },
-      signedIn: options.signedIn ?? false,
-      user: stored(
-        JSON.stringify({ userId: options.userId ?? 12, userName: '岚途用户8000', userPhone: '13800138000' }),
-      ),
-    },
-  );
+  await giveConsents(app);
+  if (options.signedIn === true) await storeSignedIn(app, options.userId);
   await app.reload();
-  await app.getByRole('button', { name: /跳过/ }).click();
-  await expect(app.getByRole('tab', { name: '买车' })).toBeVisible();
-}
-
-async function openRoute(app: Page, path: string): Promise<void> {
-  await app.evaluate((p) => {
-    (window.__lantuyiTest?.openRoute as (path: string) => void)(p);
-  }, path);
+  await skipSplash(app);
 }
 
 const detail = (app: Page) => app.locator('[data-page="CarDetailsPage"]').last();
@@ -318,8 +295,7 @@ test('after a sign-out, also after a restart, the car pages send no user id of t
 
   // The stored record, and with it the id, outlives the restart; the stored flag says signed out.
   await app.reload();
-  await app.getByRole('button', { name: /跳过/ }).click();
-  await expect(app.getByRole('tab', { name: '买车' })).toBeVisible();
+  await skipSplash(app);
   await openCarAndBack();
   expect(userIds()).toEqual([null, '12']);
 });

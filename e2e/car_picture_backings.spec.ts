@@ -1,7 +1,7 @@
 import { type Locator, type Route } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
-import { openSignedIn } from './open_app.ts';
+import { openRoute, openSignedIn } from './open_app.ts';
 
 /** The contrast of a white arrow against the button's backing laid over a white picture (WCAG). */
 function arrowContrastOnWhite(button: Locator): Promise<number> {
@@ -48,9 +48,7 @@ test('the photo screen stays black while a photo loads and after it failed', asy
   let failing = false;
   await openSignedIn(page, backend.baseURL);
   await page.route('**/qv-car/cars/**', (route) => (failing ? route.abort() : void held.push(route)));
-  await page.evaluate(() => {
-    (window.__lantuyiTest?.openRoute as (path: string) => void)('/carDetailPage?cdId=101&cgId=2');
-  });
+  await openRoute(page, '/carDetailPage?cdId=101&cgId=2');
   const detail = page.locator('[data-page="CarDetailsPage"]').last();
   await detail.locator('[data-slides="9"] [data-image-status]').first().click();
   const screen = page.locator('[data-page="CarPhotoScreen"]');

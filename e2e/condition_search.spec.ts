@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
+import { lastCarQuery } from './car_queries.ts';
 import { expect, test } from './fixtures.ts';
 import { openAppConsented, watchErrors } from './open_app.ts';
 import { Finger } from './touch.ts';
@@ -14,10 +15,6 @@ async function openFilterPage(page: Page, baseURL: string): Promise<{ errors: st
   const filter = page.locator('[data-page="CarConditionSearchPage"]');
   await expect(filter.getByText('请选择筛选条件')).toBeVisible();
   return { errors, filter };
-}
-
-function lastCarQuery(backend: { journal(path?: string): { rawQuery: string }[] }): URLSearchParams {
-  return new URLSearchParams(backend.journal('/getCarDetailsByCgId').at(-1)?.rawQuery ?? '');
 }
 
 const section = (filter: Locator, title: string) => filter.getByRole('region', { name: title });

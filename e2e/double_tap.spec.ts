@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
-import { openAppConsented } from './open_app.ts';
+import { openAppConsented, openRoute } from './open_app.ts';
 import { tap } from './touch.ts';
 
 /**
@@ -43,9 +43,7 @@ test('a double tap on the dealer row opens the shop alone, not one of its cars',
   backend,
 }) => {
   await openAppConsented(page, backend.baseURL);
-  await page.evaluate(() => {
-    (window.__lantuyiTest?.openRoute as (path: string) => void)('/carDetailPage?cdId=101&cgId=2');
-  });
+  await openRoute(page, '/carDetailPage?cdId=101&cgId=2');
   const dealer = details(page).getByRole('region', { name: '商家信息' }).getByRole('button');
   await expect(details(page).getByTestId('car-price')).toBeVisible();
   await dealer.evaluate((el) => {

@@ -1,31 +1,18 @@
 import { type Page } from '@playwright/test';
 
+import { lastCarRawQuery } from './car_queries.ts';
 import { expect, test } from './fixtures.ts';
-import { openAppConsented, watchErrors } from './open_app.ts';
-
-/**
- * Opens the app past the first-run consent (as given before), with the home consent given too
- * when `homeAgreed`. Console errors fail the test.
- */
-async function openApp(page: Page, baseURL: string, homeAgreed: boolean): Promise<string[]> {
-  const errors = watchErrors(page);
-  await openAppConsented(page, baseURL, { home: homeAgreed });
-  return errors;
-}
+import { openAppConsented, skipSplash, watchErrors } from './open_app.ts';
 
 const home = (page: Page) => page.locator('[data-page="HomePage"]');
 const tab = (page: Page, index: number) => page.locator(`[data-tab="${String(index)}"]`);
-
-/** The query of the newest car-list request. */
-function lastCarQuery(backend: { journal(path?: string): { rawQuery: string }[] }): string {
-  return backend.journal('/getCarDetailsByCgId').at(-1)?.rawQuery ?? '';
-}
 
 test('the home tab shows its banners, categories, shortcuts and blocks; a price shortcut opens the buy-car tab with that price', async ({
   page,
   backend,
 }) => {
-  const errors = await openApp(page, backend.baseURL, true);
+  const errors = watchErrors(page);
+  await openAppConsented(page, backend.baseURL);
   const h = home(page);
   // The four first loads, then the quiet update check.
   await expect.poll(() => backend.journal('/getAppVersion').length).toBe(1);
@@ -84,7 +71,7 @@ test('the home tab shows its banners, categories, shortcuts and blocks; a price 
   await h.getByTestId('home-prices').getByRole('button', { name: '5-10万' }).click();
   await expect(tab(page, 1)).toBeVisible();
   await expect(home(page)).toBeHidden();
-  await expect.poll(() => lastCarQuery(backend)).toContain('startPrice=5&endPrice=10');
+  await expect.poll(() => lastCarRawQuery(backend)).toContain('startPrice=5&endPrice=10');
   expect(errors).toEqual([]);
 });
 
@@ -92,16 +79,17 @@ test('categories and brands lead into the car market; the mall asks to sign in f
   page,
   backend,
 }) => {
-  const errors = await openApp(page, backend.baseURL, true);
+  const errors = watchErrors(page);
+  await openAppConsented(page, backend.baseURL);
   const h = home(page);
   await h.getByTestId('home-categories').getByRole('button', { name: '新车' }).click();
   await expect(tab(page, 1)).toBeVisible();
-  await expect.poll(() => lastCarQuery(backend)).toContain('cgId=1');
+  await expect.poll(() => lastCarRawQuery(backend)).toContain('cgId=1');
 
   await page.getByRole('tab', { name: '主页' }).click();
   await h.getByTestId('home-brands').getByRole('button').first().click();
   await expect(tab(page, 1)).toBeVisible();
-  await expect.poll(() => lastCarQuery(backend)).toMatch(/carId=\d+/);
+  await expect.poll(() => lastCarRawQuery(backend)).toMatch(/carId=\d+/);
 
   await page.getByRole('tab', { name: '主页' }).click();
   await h.getByTestId('home-categories').getByRole('button', { name: '卖车' }).click();
@@ -129,7 +117,8 @@ test('a banner or block with a web link opens it; one without a link ignores the
   page,
   backend,
 }) => {
-  const errors = await openApp(page, backend.baseURL, true);
+  const errors = watchErrors(page);
+  await openAppConsented(page, backend.baseURL);
   const h = home(page);
   await expect.poll(() => backend.journal('/getAppVersion').length).toBe(1);
   // The carousel moves on by itself every three seconds; the third banner has no link.
@@ -152,7 +141,8 @@ test('the home consent shows on the first visit only: "同意" keeps it away aft
   page,
   backend,
 }) => {
-  const errors = await openApp(page, backend.baseURL, false);
+  const errors = watchErrors(page);
+  await openAppConsented(page, backend.baseURL, { home: false });
   const dialog = page.getByRole('alertdialog', { name: '服务协议和隐私策略' });
   await expect(dialog).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('consent.png') });
@@ -173,8 +163,7 @@ test('the home consent shows on the first visit only: "同意" keeps it away aft
   await expect(dialog).toHaveCount(0);
 
   await page.reload();
-  await page.locator('[data-page="SplashPage"]').getByRole('button', { name: /跳过/ }).click();
-  await expect(home(page)).toBeVisible();
+  await skipSplash(page);
   await expect.poll(() => backend.journal('/getAppVersion').length).toBe(2);
   await page.waitForTimeout(300);
   await expect(dialog).toHaveCount(0);

@@ -1,17 +1,10 @@
-import { type Page } from '@playwright/test';
-
 import { expect, test } from './fixtures.ts';
 import { expectShownWhole, settled } from './layout.ts';
 import { openMall, openSignedIn, pageOf } from './mall_helpers.ts';
+import { openRoute } from './open_app.ts';
 
 /** A name without a single place to break it, as a careless backend may send. */
 const UNBROKEN = 'LANTUYIXINGXUANERSHOUCHEYOUXIANGONGSISHANGHAIJIADINGFENGONGSI';
-
-async function openRoute(page: Page, path: string) {
-  await page.evaluate((p) => {
-    (window.__lantuyiTest?.openRoute as (path: string) => void)(p);
-  }, path);
-}
 
 test('a long msg toast is clamped to a few lines', async ({ app: page, backend }) => {
   const msg = '服务器开小差了，请稍后再试。'.repeat(40);

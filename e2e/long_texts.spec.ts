@@ -3,6 +3,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { expectShownWhole, lineCount, settled } from './layout.ts';
 import { openMall, openSignedIn, pageOf } from './mall_helpers.ts';
+import { openRoute } from './open_app.ts';
 import { drag } from './touch.ts';
 
 async function openLogistics(page: Page, baseURL: string) {
@@ -81,9 +82,7 @@ test('the cart bar gives way to a long total; "全选", "结算(10)" and "移入
 
 test('the dealer mean score stays whole on the car page and in the shop', async ({ app: page, backend }) => {
   await openSignedIn(page, backend.baseURL);
-  await page.evaluate(() => {
-    (window.__lantuyiTest?.openRoute as (path: string) => void)('/carDetailPage?cdId=101&cgId=2');
-  });
+  await openRoute(page, '/carDetailPage?cdId=101&cgId=2');
   const detail = page.locator('[data-page="CarDetailsPage"]').last();
   const score = detail.getByTestId('dealer-score');
   await expect(score).toHaveText('4.333333333333333');

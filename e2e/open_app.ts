@@ -60,6 +60,14 @@ export async function openAppConsented(
   await skipSplash(page);
 }
 
+/** The stored sign-in of the user `userId`, by preference key, the way the app stores it. */
+function signedInPreferences(userId: number, phone: string, userName: string): Record<string, string> {
+  return {
+    key_login_state: encodePreference(true),
+    key_user_info: encodePreference(JSON.stringify({ userId, userName, userPhone: phone })),
+  };
+}
+
 /** Opens the app past both consents and the splash as the stored, signed-in user `userId`, on the home tab. */
 export async function openSignedIn(
   page: Page,
@@ -70,16 +78,37 @@ export async function openSignedIn(
 ): Promise<void> {
   await giveConsents(page);
   await page.addInitScript(
-    ({ flag, user }) => {
+    (stored) => {
       if (window !== window.top) return;
-      window.localStorage.setItem('key_login_state', flag);
-      window.localStorage.setItem('key_user_info', user);
+      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
     },
-    {
-      flag: encodePreference(true),
-      user: encodePreference(JSON.stringify({ userId, userName, userPhone: phone })),
-    },
+    signedInPreferences(userId, phone, userName),
   );
   await page.goto(baseURL);
   await skipSplash(page);
+}
+
+/**
+ * Stores the sign-in of `userId` in the open page once: unlike `openSignedIn`, a later load keeps
+ * what the app stored since, such as a sign-out.
+ */
+export async function storeSignedIn(
+  page: Page,
+  userId = 12,
+  phone = '13800138000',
+  userName = '林晓',
+): Promise<void> {
+  await page.evaluate(
+    (stored) => {
+      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+    },
+    signedInPreferences(userId, phone, userName),
+  );
+}
+
+/** Opens the route of `path` through the test build's hook, as a link in the app would. */
+export async function openRoute(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    (window.__lantuyiTest?.openRoute as (path: string) => void)(p);
+  }, path);
 }

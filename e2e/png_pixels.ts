@@ -1,4 +1,35 @@
-import { inflateSync } from 'node:zlib';
+import { crc32, deflateSync, inflateSync } from 'node:zlib';
+
+/**
+ * An 8-bit RGB PNG of `size` by `size` pixels, drawn here; `byte(i)` gives the i-th byte of the
+ * rows as the file stores them (each row begins with its filter byte, which is always 0).
+ */
+export function rgbPng(size: number, byte: (i: number) => number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc32(body), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const stride = 1 + size * 3;
+  const rows = Buffer.alloc(size * stride);
+  for (let i = 0; i < rows.length; i++) {
+    const value = byte(i);
+    rows[i] = i % stride === 0 ? 0 : value;
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 /** The darkest channel value of an 8-bit RGB or RGBA PNG, such as a Playwright screenshot. */
 export function darkestChannel(png: Buffer): number {

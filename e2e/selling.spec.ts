@@ -1,38 +1,18 @@
 import { type Page } from '@playwright/test';
-import { crc32, deflateSync } from 'node:zlib';
 
 import { expect, test } from './fixtures.ts';
 import { openSignedIn, watchErrors } from './open_app.ts';
 import { tapAgainPastOverlay } from './overlay.ts';
+import { rgbPng } from './png_pixels.ts';
 import { drag } from './touch.ts';
 
 /** A photo-sized PNG of noise (some 40 KB, as deflate cannot shrink noise): real picture bytes. */
 function png(seed: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc32(body), 8 + data.length);
-    return out;
-  };
-  const size = 120;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
   let state = seed * 2654435761 + 1;
-  const pixels = Buffer.alloc(size * (1 + size * 3));
-  for (let i = 0; i < pixels.length; i++) {
+  return rgbPng(120, () => {
     state = (state * 1103515245 + 12345) >>> 0;
-    pixels[i] = i % (1 + size * 3) === 0 ? 0 : state >>> 24;
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+    return state >>> 24;
+  });
 }
 
 const pictures = (n: number) =>

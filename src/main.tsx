@@ -9,6 +9,7 @@ import { ServerAPI } from '@/api/server_api';
 import { installAntdRenderer } from '@/common/antd_render';
 import { Application } from '@/common/application';
 import { CookieManager } from '@/common/cookie_manager';
+import { debugError } from '@/common/debug_log';
 import { installInterceptors } from '@/common/http_interceptors';
 import { LoginStateInterceptor } from '@/common/login_state_interceptor';
 import { RequestLogger } from '@/common/request_logger';
@@ -27,7 +28,6 @@ import { ToastHost } from '@/ui/widget/toast_host';
 import { publishCarPageHooks } from '@/ui/page/car/car_test_hooks';
 import { SplashPage } from '@/ui/page/splash/splash_page';
 import { fallbackCupertinoLocalisations } from '@/utils/fallback_cupertino_localisations_delegate';
-import { debugError } from '@/utils/debug_log';
 
 /** Runs an awaited start-up step; a failure is logged and start-up goes on, so the app still opens. */
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {

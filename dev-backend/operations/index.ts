@@ -3,7 +3,8 @@ import { type FastifyInstance } from 'fastify';
 import { type StandInState } from '../state.ts';
 import { registerAccount } from './account.ts';
 import { registerCarMarket } from './car_market.ts';
-import { completePayment, findOrder, orderNoOfPayment, registerMall } from './mall.ts';
+import { registerMall } from './mall.ts';
+import { completePayment, findOrder, orderNoOfPayment } from './mall_orders.ts';
 
 /** Registers every backend operation under /qv-car/app. */
 export function registerOperations(api: FastifyInstance, state: StandInState): void {

@@ -1,5 +1,5 @@
-// Test-only pages that host one component each, for the browser tests of components that no app
-// page uses yet. Open /harness/?page=<file name without .tsx>.
+// Test-only pages that host one component each, so that a browser test drives it on its own, with
+// inputs and faults no app page offers. Open /harness/?page=<file name without .tsx>.
 import '@/styles/global.css';
 
 import { type ComponentType, StrictMode } from 'react';

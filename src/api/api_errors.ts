@@ -47,7 +47,10 @@ export function isUnconfirmed(error: unknown): boolean {
   return error instanceof TransportError && error.failure === 'unconfirmed';
 }
 
-/** The one place where a failed operation becomes text for the user. */
+/**
+ * The user's text for why an operation failed, by the kind of failure. Pages that say one fixed
+ * "网络异常" for every failure do not use it.
+ */
 export function errorText(error: unknown): string {
   if (error instanceof TransportError) {
     switch (error.failure) {

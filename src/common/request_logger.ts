@@ -1,8 +1,8 @@
 import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import { isDevelopmentBuild } from '@/common/build_flags';
+import { debugLog } from '@/common/debug_log';
 import { type HttpInterceptor } from '@/common/http_interceptors';
-import { debugLog } from '@/utils/debug_log';
 
 const BOX_WIDTH = 90;
 const MASK = '******';

@@ -1,8 +1,8 @@
 import { App } from '@capacitor/app';
 
+import { debugError } from '@/common/debug_log';
 import { PlatformService } from '@/platform/platform';
 import { exposesTestHooks } from '@/platform/test_build_hooks';
-import { debugError } from '@/utils/debug_log';
 
 /** The Android back key, and leaving the app when nothing is left to close. */
 export interface BackButtonService {

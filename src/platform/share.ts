@@ -1,8 +1,8 @@
 import { Share } from '@capacitor/share';
 
+import { debugLog } from '@/common/debug_log';
 import { PlatformService } from '@/platform/platform';
 import { exposesTestHooks, publishTestValue } from '@/platform/test_build_hooks';
-import { debugLog } from '@/utils/debug_log';
 
 /** What the system share sheet is given. */
 export interface ShareRequest {

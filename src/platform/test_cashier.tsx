@@ -1,6 +1,6 @@
+import { debugLog } from '@/common/debug_log';
 import { serviceHost } from '@/common/settings';
 import { appNavigator } from '@/route/navigator';
-import { debugLog } from '@/utils/debug_log';
 
 import styles from './test_cashier.module.css';
 

@@ -122,8 +122,8 @@ describe('CarDetailsProvider collects', () => {
     const answer = deferred<unknown>();
     const { holder, findCarCollect, notified } = await loadedHolder(() => answer.promise);
     const detach = holder.attach();
-    const first = holder.findCarCollect(undefined, 12, 9);
-    const second = holder.findCarCollect(undefined, 12, 9);
+    const first = holder.findCarCollect(LoadingView, 12, 9);
+    const second = holder.findCarCollect(LoadingView, 12, 9);
     expect(findCarCollect).toHaveBeenCalledTimes(1);
     expect(holder.carDetail?.isCollect).toBe(0);
     answer.resolve({ code: 200 });
@@ -139,7 +139,7 @@ describe('CarDetailsProvider collects', () => {
     ['a failure', () => Promise.reject(new Error('offline')), '网络异常'],
   ])('%s and changes nothing', async (_, answer, text) => {
     const { holder, notified } = await loadedHolder(answer);
-    await holder.findCarCollect(undefined, 12, 9);
+    await holder.findCarCollect(LoadingView, 12, 9);
     expect(toast).toHaveBeenCalledWith(text);
     expect(holder.carDetail?.isCollect).toBe(0);
     expect(notified).not.toHaveBeenCalled();
@@ -149,7 +149,7 @@ describe('CarDetailsProvider collects', () => {
     const answer = deferred<unknown>();
     const { holder, notified } = await loadedHolder(() => answer.promise);
     const detach = holder.attach();
-    const done = holder.findCarCollect(undefined, 12, 9);
+    const done = holder.findCarCollect(LoadingView, 12, 9);
     detach();
     answer.resolve({ code: 200 });
     await done;

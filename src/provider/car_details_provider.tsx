@@ -2,13 +2,13 @@ import { createContext, type ReactNode, useContext, useEffect } from 'react';
 
 import { type ServerAPI, ServerAPIException } from '@/api/server_api';
 import { requireServerAPI } from '@/common/application';
+import { debugLog } from '@/common/debug_log';
 import { type CarDetailByCg } from '@/model/car_market';
 import { type BusinessDetail, type CarDetail } from '@/model/car_detail';
 import { listItems } from '@/model/list_items';
+import { type BusyOverlay } from '@/provider/busy_overlay';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { signedInUserId } from '@/provider/root_holders';
-import { LoadingView, type LoadingContext } from '@/ui/widget/loading_view';
-import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
 /** The user id the suggestions are asked for when nobody is signed in. */
@@ -94,12 +94,8 @@ export class CarDetailsProvider extends ChangeNotifier {
   }
 
   /** Adds the car to the user's collection; a tap while a collect request runs sends nothing. */
-  findCarCollect(
-    context: LoadingContext,
-    userId: number | undefined,
-    cdId: number | undefined,
-  ): Promise<void> {
-    return this.collect(context, () => this.api().findCarCollect(cdId as number, userId as number), {
+  findCarCollect(overlay: BusyOverlay, userId: number | undefined, cdId: number | undefined): Promise<void> {
+    return this.collect(overlay, () => this.api().findCarCollect(cdId as number, userId as number), {
       toast: '收藏成功',
       isCollect: 1,
     });
@@ -107,33 +103,28 @@ export class CarDetailsProvider extends ChangeNotifier {
 
   /** Removes the car from the user's collection, with the same guard. */
   cancelCarCollect(
-    context: LoadingContext,
+    overlay: BusyOverlay,
     userId: number | undefined,
     cdId: number | undefined,
   ): Promise<void> {
-    return this.collect(context, () => this.api().cancelCarCollect(userId as number, cdId as number), {
+    return this.collect(overlay, () => this.api().cancelCarCollect(userId as number, cdId as number), {
       toast: '取消收藏成功',
       isCollect: 0,
     });
   }
 
-  /** Whether a collect or uncollect request is under way. */
-  get isCollecting(): boolean {
-    return this.collecting;
-  }
-
   private async collect(
-    context: LoadingContext,
+    overlay: BusyOverlay,
     send: () => Promise<{ code: number | undefined; msg: string | undefined }>,
     success: { toast: string; isCollect: number },
   ): Promise<void> {
     if (this.collecting) return;
     this.collecting = true;
-    LoadingView.showMsg(context, '');
+    overlay.show();
     try {
       const answer = await send();
       if (this.isClosed) return;
-      LoadingView.dismiss(context);
+      overlay.dismiss();
       if (answer.code === 200) {
         ToastUtils.toast(success.toast);
         if (this.carDetail) this.carDetail.isCollect = success.isCollect;
@@ -143,7 +134,7 @@ export class CarDetailsProvider extends ChangeNotifier {
       }
     } catch {
       if (this.isClosed) return;
-      LoadingView.dismiss(context);
+      overlay.dismiss();
       ToastUtils.toast('网络异常');
     } finally {
       this.collecting = false;

@@ -490,7 +490,7 @@ describe('the brand list', () => {
         data: [audi, undefined, CarType.create({ carId: 8, carName: '宝马' })],
       }),
     );
-    await provider.searchCarBrandList(undefined);
+    await provider.searchCarBrandList(LoadingView);
     expect(provider.brandList.map((b) => b.carId)).toEqual([7, 8]);
     expect(provider.contactList).toBe(contacts);
     expect(contacts.map((c) => [c.name, c.suspensionTag, c.isShowSuspension])).toEqual([
@@ -501,11 +501,11 @@ describe('the brand list', () => {
     expect(contacts[0]!.brand).toBe(audi);
 
     api.getQCar.mockResolvedValueOnce(CarTypeListRsp.create({ code: 500, data: [] }));
-    await provider.searchCarBrandList(undefined);
+    await provider.searchCarBrandList(LoadingView);
     api.getQCar.mockRejectedValueOnce(new Error('断网'));
     const listener = vi.fn();
     provider.addListener(listener);
-    await provider.searchCarBrandList(undefined);
+    await provider.searchCarBrandList(LoadingView);
     expect(provider.brandList).toHaveLength(2);
     expect(contacts).toHaveLength(2);
     expect(listener).toHaveBeenCalledTimes(1);

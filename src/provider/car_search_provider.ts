@@ -1,15 +1,15 @@
 import { imageUrl } from '@/api/image_url';
 import { type ServerAPI } from '@/api/server_api';
 import { requireServerAPI } from '@/common/application';
+import { debugLog } from '@/common/debug_log';
 import { type CarDetailByCg, type CarSeries, type CarType } from '@/model/car_market';
 import { FALLBACK_CITY_ID } from '@/model/city';
 import { ContactInfo } from '@/model/contact_info';
 import { listItems } from '@/model/list_items';
+import { type BusyOverlay } from '@/provider/busy_overlay';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { ConditionHolder } from '@/provider/condition_holder';
 import { ConditionKey, UNLIMITED_KEY } from '@/provider/condition_key';
-import { LoadingView, type LoadingContext } from '@/ui/widget/loading_view';
-import { debugLog } from '@/utils/debug_log';
 
 /** The operations of the backend client that the car search uses. */
 export type CarSearchApi = Pick<ServerAPI, 'getCarDetailsByCgId' | 'getCarSeriesByCarId' | 'getQCar'>;
@@ -319,11 +319,11 @@ export class CarSearchProvider extends ChangeNotifier {
   }
 
   /** Loads the brands and the A-Z rows under the loading overlay. */
-  async searchCarBrandList(context: LoadingContext): Promise<void> {
-    LoadingView.show(context);
+  async searchCarBrandList(overlay: BusyOverlay): Promise<void> {
+    overlay.show();
     try {
       const answer = await this.api().getQCar();
-      LoadingView.dismiss(context);
+      overlay.dismiss();
       if (answer.code === 200) {
         const brands = listItems(answer.data);
         const tags = await Promise.all(brands.map((brand) => indexTagOf(brand.carName)));
@@ -335,7 +335,7 @@ export class CarSearchProvider extends ChangeNotifier {
         });
       }
     } catch (error) {
-      LoadingView.dismiss(context);
+      overlay.dismiss();
       debugLog('getQCar error:', error);
     }
     this.notifyListeners();

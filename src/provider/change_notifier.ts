@@ -11,10 +11,6 @@ export class ChangeNotifier {
     return this._version;
   }
 
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
-
   addListener(listener: Listener): void {
     this.listeners.add(listener);
   }

@@ -1,7 +1,7 @@
+import { debugLog } from '@/common/debug_log';
 import { type City, FALLBACK_CITY_ID } from '@/model/city';
 import { SpManager } from '@/model/sp_manager';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { debugLog } from '@/utils/debug_log';
 
 /** The chosen city and its province, kept in the preference store across restarts. */
 export class LocationProvider extends ChangeNotifier {

@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react';
 
+import { debugLog } from '@/common/debug_log';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
 import {
   addressEditQuery,
@@ -30,7 +31,6 @@ import {
   ShopOrderPageLazy as ShopOrderPage,
   SignPageLazy as SignPage,
 } from '@/ui/page/shopp_mall/lazy_mall_pages';
-import { debugLog } from '@/utils/debug_log';
 
 function handler(handlerFunc: (params: RouteParams) => ReactNode): Handler {
   return { handlerFunc };

@@ -11,10 +11,12 @@ export type ApiMock = Mock<(...args: unknown[]) => Promise<unknown>>;
  * answers with what its implementation returns. Undo it with `removeFakeServerApi`.
  */
 export function installFakeServerApi(
-  methods: Record<string, (...args: unknown[]) => Promise<unknown>>,
+  methods: Record<string, (...args: never[]) => Promise<unknown>>,
   userId = 12,
 ): Record<string, ApiMock> {
-  const api = Object.fromEntries(Object.entries(methods).map(([name, impl]) => [name, vi.fn(impl)]));
+  const api = Object.fromEntries(
+    Object.entries(methods).map(([name, impl]) => [name, vi.fn(impl) as unknown as ApiMock]),
+  );
   Application.serverAPI = api as unknown as ServerAPI;
   Application.userId = userId;
   return api;

@@ -1,13 +1,3 @@
-import { isDevOrTestBuild } from '@/common/build_flags';
-
-/** Debug output for developers: written in development and test builds, silent in a release. */
-export const debugEnabled: boolean = isDevOrTestBuild;
-
-export function debugLog(...parts: unknown[]): void {
-  if (debugEnabled) console.log(...parts);
-}
-
-/** A failure nothing else reports; the browser tests count these as errors. */
-export function debugError(...parts: unknown[]): void {
-  if (debugEnabled) console.error(...parts);
-}
+// The logger lives in common/, below every view, so that common/ and platform/ need not import
+// from utils/. Some pages still import it from here until their open speed work has landed.
+export { debugError, debugLog } from '@/common/debug_log';

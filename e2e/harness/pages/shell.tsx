@@ -1,5 +1,6 @@
 // The whole app, started as the real entry point starts it, with a strip of test controls that open
-// the shell's pages and checks whose callers (the home, mine and settings tabs) are not built yet.
+// the shell's pages and checks directly, with inputs their callers in the tabs never give (a bad
+// address, a page that refuses framing, a quiet update check on demand).
 import { useEffect, useRef } from 'react';
 
 import { Application } from '@/common/application';

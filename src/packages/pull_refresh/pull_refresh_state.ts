@@ -115,11 +115,6 @@ export class PullRefreshState extends ChangeNotifier implements IndicatorHost, P
     return this.indicators.footer;
   }
 
-  /** How much the list's content falls short of the viewport, while it has a load band. */
-  get extraExtent(): number {
-    return this.geometry.extraExtent;
-  }
-
   // ---- configuration, from the view ----
 
   /** Takes the container's latest callbacks; makes or drops an indicator when its callback comes or goes. */

@@ -9,10 +9,10 @@ import { type DownloadProgress, fileDownload, type FileDownloadService } from '@
 import { fileOpener, RecordingFileOpener } from '@/platform/file_opener';
 import { storagePermission } from '@/platform/storage_permission';
 import { AppNavigator, appNavigator } from '@/route/navigator';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { resetDownloadDialogForTest } from './app_download_dialog';
 import { CheckAppVersion, isPermittedPackageUrl, showDownloadProgress } from './check_app_version';
+import { captureToasts } from '@/testing/fake_server_api';
 import { flushPromises } from '@/testing/flush_promises';
 
 const PACKAGE_URL = 'https://cdn.example.com/app/lantuyi.apk';
@@ -78,10 +78,7 @@ async function acceptUpdate(): Promise<void> {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => {
-    toasts.push(m);
-  });
+  toasts = captureToasts();
   getAppVersion = vi.fn((_type: string, _version: string) =>
     Promise.resolve(answer({ code: 201, msg: '当前已是最新版本' })),
   );

@@ -1,4 +1,5 @@
 import { Application } from '@/common/application';
+import { debugLog } from '@/common/debug_log';
 import { allowsCleartext } from '@/common/settings';
 import { type AppVersioneRsp } from '@/model/response_records';
 import { appInfo, appPlatform } from '@/platform/app_info';
@@ -8,7 +9,6 @@ import { storagePermission } from '@/platform/storage_permission';
 import { urlLauncher } from '@/platform/url_launcher';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
-import { debugLog } from '@/utils/debug_log';
 import { isEmpty } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { debugLog } from '@/common/debug_log';
 import { type CarType } from '@/model/car_market';
 import { ContactInfo } from '@/model/contact_info';
 import { SpManager } from '@/model/sp_manager';
@@ -9,8 +10,8 @@ import { useRegistry, useWatch } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { PRIMARY_COLOR } from '@/styles/colors';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
-import { debugLog } from '@/utils/debug_log';
 
 import { BrandHeaderBlock } from './car_brand_search/brand_header_block';
 import { HEADER_NAME, HEADER_TAG, prepareBrandRows } from './car_brand_search/brand_rows';
@@ -45,8 +46,8 @@ export function CarBrandSearchPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void provider.searchCarBrandList(route);
-  }, [provider, route]);
+    void provider.searchCarBrandList(LoadingView);
+  }, [provider]);
 
   const choose = (brand: CarType): void => {
     const search = registry.get(CarSearchProvider);

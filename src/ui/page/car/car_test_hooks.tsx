@@ -5,7 +5,7 @@ import { exposesTestHooks, publishTestValue } from '@/platform/test_build_hooks'
 
 /**
  * Development and test builds: the browser tests open a route, or a new car's page the way the
- * collected-cars list will (a fresh holder above the page), before any page of the app links there.
+ * collected-cars list does (a fresh holder above the page), without first finding a new car in a list.
  */
 export function publishCarPageHooks(): void {
   if (!exposesTestHooks) return;

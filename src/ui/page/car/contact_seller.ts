@@ -39,10 +39,6 @@ export class ContactSeller {
     private readonly api: () => ServerAPI = requireServerAPI,
   ) {}
 
-  get isBusy(): boolean {
-    return this.busy;
-  }
-
   /** Asks first; without a dealer, or a dealer without a phone, there is nothing to ask. */
   contactSellerDialog(
     context: LoadingContext,

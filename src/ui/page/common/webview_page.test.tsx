@@ -5,8 +5,8 @@ import { type Mock } from 'vitest';
 import { Application } from '@/common/application';
 import { webPageBrowser, type WebPageBrowser } from '@/platform/web_page_browser';
 import { AppNavigator, appNavigator } from '@/route/navigator';
+import { captureToasts } from '@/testing/fake_server_api';
 import { flushPromises } from '@/testing/flush_promises';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { loadableAddress, WEB_PAGE_TIMEOUT_MS, WebViewPage, type WebViewPageProps } from './webview_page';
 
@@ -20,10 +20,7 @@ function page(html: string, headers: Record<string, string> = {}): Promise<Answe
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => {
-    toasts.push(m);
-  });
+  toasts = captureToasts();
   get = vi.fn((_url: string, _config?: { signal?: AbortSignal }) =>
     page('<html><head><title> 关于 我们 </title></head><body>hi</body></html>'),
   );

@@ -1,9 +1,9 @@
+import { debugLog } from '@/common/debug_log';
 import { City, FALLBACK_CITY_ID, FALLBACK_CITY_NAME } from '@/model/city';
 import { useRead } from '@/provider/provider_registry';
 import { LocationProvider } from '@/provider/location_provider';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
-import { debugLog } from '@/utils/debug_log';
 
 import styles from './location_select_page.module.css';
 

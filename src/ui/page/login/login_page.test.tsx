@@ -1,3 +1,4 @@
+import { captureToasts } from '@/testing/fake_server_api';
 import { renderStack } from '@/testing/render_kit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { type Mock } from 'vitest';
@@ -11,7 +12,6 @@ import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { ProviderRegistry } from '@/provider/provider_registry';
 import { appNavigator } from '@/route/navigator';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { LoginPage } from './login_page';
 import { flushPromises } from '@/testing/flush_promises';
@@ -27,10 +27,7 @@ let store: MemoryPreferenceStore;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => {
-    toasts.push(m);
-  });
+  toasts = captureToasts();
   getCode = vi.fn((_phone: number) =>
     Promise.resolve(GetCodeRsp.fromJson({ code: 200, msg: '发送成功', data: '' })),
   );

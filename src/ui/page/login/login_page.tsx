@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { Application } from '@/common/application';
+import { debugLog } from '@/common/debug_log';
 import { SpManager } from '@/model/sp_manager';
 import { type UserInfo } from '@/model/user_info';
 import { LoginStateProvider } from '@/provider/login_state_provider';
@@ -9,7 +10,6 @@ import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
 import { LoadingView } from '@/ui/widget/loading_view';
-import { debugLog } from '@/utils/debug_log';
 import { isPhoneNumber } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 

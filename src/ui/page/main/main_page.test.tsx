@@ -1,3 +1,4 @@
+import { captureToasts } from '@/testing/fake_server_api';
 import { renderStack } from '@/testing/render_kit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
@@ -6,7 +7,6 @@ import { backButton, WebBackButton } from '@/platform/back_button';
 import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { ProviderRegistry } from '@/provider/provider_registry';
 import { appNavigator } from '@/route/navigator';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { MainPage } from './main_page';
 
@@ -43,10 +43,7 @@ let tabs: MainTabIndexProvider;
 beforeEach(() => {
   vi.useFakeTimers();
   mounts.length = 0;
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => {
-    toasts.push(m);
-  });
+  toasts = captureToasts();
   back = new WebBackButton();
   backButton.useForTest(back);
   const registry = new ProviderRegistry().lazy(MainTabIndexProvider, () => new MainTabIndexProvider());

@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactNode, useRef, useState } from 'react';
 
+import { debugError } from '@/common/debug_log';
 import { backButton } from '@/platform/back_button';
 import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { useWatch } from '@/provider/provider_registry';
@@ -8,7 +9,6 @@ import { MessagePage, MinePage, SellingCarPage } from '@/route/pages';
 import { BuyCarPage } from '@/ui/page/main/buy_car_page';
 import { HomePage } from '@/ui/page/main/home_page';
 import { ToastUtils } from '@/utils/toast_utils';
-import { debugError } from '@/utils/debug_log';
 
 import styles from './main_page.module.css';
 import { CarIcon, HouseIcon, PersonIcon, SpeakerIcon } from './main_page_icons';

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 
 import { servicePageUrl } from '@/api/image_url';
+import { debugLog } from '@/common/debug_log';
 import { SpManager } from '@/model/sp_manager';
 import { useBackHandler, usePageRoute } from '@/route/navigator';
 import { WebViewPage } from '@/ui/page/common/webview_page';
 import { MainPage } from '@/ui/page/main/main_page';
-import { debugLog } from '@/utils/debug_log';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 import styles from './privacy_page.module.css';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
+import { debugLog } from '@/common/debug_log';
 import { type CarDetailByCg } from '@/model/car_market';
 import { PullRefreshController } from '@/packages/pull_refresh';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
@@ -7,7 +8,6 @@ import { type PageRoute } from '@/route/navigator';
 import { CarDetailsPage } from '@/route/pages';
 import { afterFrame } from '@/ui/page/shopp_mall/common/mall_request';
 import { LoadingView } from '@/ui/widget/loading_view';
-import { debugLog } from '@/utils/debug_log';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { type PageAnswer, PagedList } from '@/utils/paged_list';
 import { ToastUtils } from '@/utils/toast_utils';

@@ -1,12 +1,12 @@
 import { type ComponentType, type ReactNode } from 'react';
 
 import { Application } from '@/common/application';
+import { debugError } from '@/common/debug_log';
 import { webSiteAddress } from '@/common/settings';
 import { dialer } from '@/platform/dial';
 import { shareText } from '@/platform/share';
 import { type ProviderRegistry } from '@/provider/provider_registry';
 import { CheckLogin } from '@/utils/check_login';
-import { debugError } from '@/utils/debug_log';
 import { type NavigatorContext, NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 

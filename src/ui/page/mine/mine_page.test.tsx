@@ -5,19 +5,16 @@ import { dialer } from '@/platform/dial';
 import { RecordingShare, shareSheet } from '@/platform/share';
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { appNavigator } from '@/route/navigator';
+import { captureToasts } from '@/testing/fake_server_api';
 import { renderStack } from '@/testing/render_kit';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { MinePage } from './mine_page';
 
-const toasts: string[] = [];
+let toasts: string[] = [];
 let shares: RecordingShare;
 
 beforeEach(() => {
-  toasts.length = 0;
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => {
-    toasts.push(m);
-  });
+  toasts = captureToasts();
   shares = new RecordingShare();
   shareSheet.useForTest(shares);
 });

@@ -2,7 +2,7 @@ import { isUnconfirmed, UNCONFIRMED_TEXT } from '@/api/api_errors';
 import { type ServerAPI } from '@/api/server_api';
 import { PHOTO_TOO_LARGE_TOAST, refusedAsTooLarge, uploadedAddresses } from '@/api/upload_answer';
 import { type UploadFile } from '@/api/upload_file';
-import { debugLog } from '@/utils/debug_log';
+import { debugLog } from '@/common/debug_log';
 import { isPhoneNumber, takeCharacters } from '@/utils/string_utils';
 
 /** The feedback types in screen order, with the value each sends. */

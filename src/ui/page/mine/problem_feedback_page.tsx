@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import { Application } from '@/common/application';
+import { debugLog } from '@/common/debug_log';
 import { type PickedPhoto } from '@/platform/camera';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { feedbackPhotoConfig, PhotoSection } from '@/ui/widget/photo_picker';
-import { debugLog } from '@/utils/debug_log';
 import { InFlight } from '@/utils/in_flight';
 import { ToastUtils } from '@/utils/toast_utils';
 

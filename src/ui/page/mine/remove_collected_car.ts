@@ -1,8 +1,8 @@
 import { requireServerAPI } from '@/common/application';
 import { type ServerAPI } from '@/api/server_api';
+import { debugLog } from '@/common/debug_log';
 import { mallUserId } from '@/ui/page/shopp_mall/common/mall_request';
 import { LoadingView } from '@/ui/widget/loading_view';
-import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
 export interface RemovalSteps {

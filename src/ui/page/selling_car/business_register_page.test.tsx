@@ -2,14 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { type Mock } from 'vitest';
 
 import { ArgumentError, TransportError, UNCONFIRMED_TEXT } from '@/api/api_errors';
-import { type ServerAPI } from '@/api/server_api';
 import { Application } from '@/common/application';
 import { CommonResponse } from '@/model/common_response';
 import { GetCodeRsp, UploadImgRsp } from '@/model/response_records';
 import { camera, type CameraService } from '@/platform/camera';
 import { appNavigator } from '@/route/navigator';
+import { captureToasts, installFakeServerApi, removeFakeServerApi } from '@/testing/fake_server_api';
 import { renderStack } from '@/testing/render_kit';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { BusinessRegisterPage } from './business_register_page';
 
@@ -31,15 +30,11 @@ const fakeCamera: CameraService = {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => {
-    toasts.push(m);
-  });
+  toasts = captureToasts();
   getCode = vi.fn(() => Promise.resolve(GetCodeRsp.fromJson({ code: 200, msg: 'ok', data: '' })));
   uploadImgFile = vi.fn(() => Promise.resolve(UploadImgRsp.fromJson({ code: 200, data: ['/upload/l.jpg'] })));
   businessRegister = vi.fn(() => Promise.resolve(CommonResponse.fromJson({ code: 200, msg: '提交成功' })));
-  Application.serverAPI = { getCode, uploadImgFile, businessRegister } as unknown as ServerAPI;
-  Application.userId = 12;
+  installFakeServerApi({ getCode, uploadImgFile, businessRegister });
   camera.useForTest(fakeCamera);
   renderStack(() => <p>mine</p>);
   act(() => {
@@ -53,8 +48,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   camera.reset();
-  Application.serverAPI = undefined;
-  Application.userId = undefined;
+  removeFakeServerApi();
 });
 
 const type = (label: string, text: string) => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { uploadedAddresses } from '@/api/upload_answer';
 import { Application } from '@/common/application';
+import { debugLog } from '@/common/debug_log';
 import { type CarType } from '@/model/car_market';
 import { type PickedPhoto } from '@/platform/camera';
 import { appNavigator, usePageRoute } from '@/route/navigator';
@@ -11,7 +12,6 @@ import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { licencePhotoConfig, PhotoSection } from '@/ui/widget/photo_picker';
 import { formatDate, regionText, showDatePicker, showRegionPicker } from '@/ui/widget/picker_sheet';
-import { debugLog } from '@/utils/debug_log';
 import { InFlight } from '@/utils/in_flight';
 import { isPhoneNumber } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Application } from '@/common/application';
+import { debugLog } from '@/common/debug_log';
 import { type CarType } from '@/model/car_market';
 import { type PickedPhoto } from '@/platform/camera';
 import { appNavigator, usePageRoute } from '@/route/navigator';
@@ -12,7 +13,6 @@ import { LoadingView } from '@/ui/widget/loading_view';
 import { PhotoSection, sellingPhotoConfig } from '@/ui/widget/photo_picker';
 import { formatDate, regionText, showDatePicker, showRegionPicker } from '@/ui/widget/picker_sheet';
 import { useCheckLogin } from '@/utils/check_login';
-import { debugLog } from '@/utils/debug_log';
 import { closeKeyboard } from '@/utils/keyboard';
 import { InFlight } from '@/utils/in_flight';
 

@@ -1,25 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
-import { type ServerAPI } from '@/api/server_api';
-import { Application } from '@/common/application';
 import { SellCarRsp } from '@/model/response_records';
 import { appNavigator } from '@/route/navigator';
+import { captureToasts, installFakeServerApi, removeFakeServerApi } from '@/testing/fake_server_api';
 import { renderStack } from '@/testing/render_kit';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { SellingCarListPage } from './selling_car_list_page';
 
 let toasts: string[];
 
 function open(answer: () => Promise<SellCarRsp>) {
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => {
-    toasts.push(m);
-  });
+  toasts = captureToasts();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const getBuyCarByUserId = vi.fn(answer);
-  Application.serverAPI = { getBuyCarByUserId } as unknown as ServerAPI;
-  Application.userId = 12;
+  installFakeServerApi({ getBuyCarByUserId });
   renderStack(() => <p>tab</p>);
   act(() => {
     void appNavigator.push(() => <SellingCarListPage />, { transition: 'none', name: 'SellingCarListPage' });
@@ -27,10 +21,7 @@ function open(answer: () => Promise<SellCarRsp>) {
   return getBuyCarByUserId;
 }
 
-afterEach(() => {
-  Application.serverAPI = undefined;
-  Application.userId = undefined;
-});
+afterEach(removeFakeServerApi);
 
 const rows = [
   {

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Application } from '@/common/application';
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { type Router } from '@/route/router';
+import { captureToasts } from '@/testing/fake_server_api';
 import { renderStack } from '@/testing/render_kit';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { SellingCarPage } from './selling_car_page';
 
@@ -12,10 +12,7 @@ let toasts: string[];
 let navigate: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => {
-    toasts.push(m);
-  });
+  toasts = captureToasts();
   navigate = vi.fn(() => Promise.resolve(undefined));
   Application.router = { navigate } as unknown as Router;
 });

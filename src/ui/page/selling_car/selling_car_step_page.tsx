@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
+import { debugLog } from '@/common/debug_log';
 import { type SellCarItem } from '@/model/sell_car';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
-import { debugLog } from '@/utils/debug_log';
 
 import styles from './selling_car_list_page.module.css';
 import { sellingSteps } from './selling_steps';

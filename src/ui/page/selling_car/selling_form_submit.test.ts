@@ -4,9 +4,9 @@ import { TransportError } from '@/api/api_errors';
 import { CommonResponse } from '@/model/common_response';
 import { UploadImgRsp } from '@/model/response_records';
 import { type PickedPhoto } from '@/platform/camera';
+import { captureToasts } from '@/testing/fake_server_api';
 import { makeSellingValues } from '@/testing/selling_fixtures';
 import { LoadingView } from '@/ui/widget/loading_view';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { SELLING_UNCONFIRMED_TOAST, type SellingSubmitHost, submitSellingForm } from './selling_form_submit';
 
@@ -21,8 +21,7 @@ const addresses = photos.map((_, i) => `/upload/${String(i)}.jpg`);
 function setup(
   overrides: { upload?: () => Promise<UploadImgRsp>; buy?: () => Promise<CommonResponse> } = {},
 ) {
-  const toasts: string[] = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => toasts.push(m));
+  const toasts = captureToasts();
   const show = vi.spyOn(LoadingView, 'showMsg').mockImplementation(() => undefined);
   const dismiss = vi.spyOn(LoadingView, 'dismiss').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

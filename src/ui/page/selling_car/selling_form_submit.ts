@@ -1,7 +1,7 @@
 import { type ServerAPI } from '@/api/server_api';
 import { uploadedAddresses } from '@/api/upload_answer';
+import { debugLog } from '@/common/debug_log';
 import { type PickedPhoto } from '@/platform/camera';
-import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { sellingFormProblem, type SellingValues } from './selling_form_rules';

@@ -1,8 +1,8 @@
 import { errorText, isUnconfirmed, UNCONFIRMED_TEXT } from '@/api/api_errors';
 import { PHOTO_TOO_LARGE_TOAST, refusedAsTooLarge } from '@/api/upload_answer';
+import { debugLog } from '@/common/debug_log';
 import { type CommonResponse } from '@/model/common_response';
 import { LoadingView } from '@/ui/widget/loading_view';
-import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
 export interface UploadThenFileSteps {

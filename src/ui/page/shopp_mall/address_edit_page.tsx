@@ -1,10 +1,10 @@
 import { requireServerAPI } from '@/common/application';
 import { useRef, useState } from 'react';
 
+import { debugLog } from '@/common/debug_log';
 import { type UserAddress } from '@/model/user_address';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
-import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { Application, requireServerAPI } from '@/common/application';
+import { debugLog } from '@/common/debug_log';
 import { type UserAddress } from '@/model/user_address';
 import { appNavigator, usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
@@ -8,7 +9,6 @@ import { AddressEditPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
 import { LoadingView } from '@/ui/widget/loading_view';
-import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import styles from './address_manager_page.module.css';

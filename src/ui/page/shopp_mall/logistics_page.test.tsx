@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ServerAPI } from '@/api/server_api';
 import { Application } from '@/common/application';
 import { FindFegineApiRsp } from '@/model/fegine_api';
+import { captureToasts } from '@/testing/fake_server_api';
 import { renderStack } from '@/testing/render_kit';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { LogisticsPage } from './logistics_page';
 
@@ -13,10 +13,7 @@ let toasts: string[];
 let findFegineApi: ReturnType<typeof vi.fn<(no: string) => Promise<unknown>>>;
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((m) => {
-    toasts.push(m);
-  });
+  toasts = captureToasts();
   findFegineApi = vi.fn<(no: string) => Promise<unknown>>();
   Application.serverAPI = { findFegineApi } as unknown as ServerAPI;
 });

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { printNumber } from '@/api/printing';
+import { debugLog } from '@/common/debug_log';
 import { ShopCarModel } from '@/model/shop_car_model';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { usePageRoute } from '@/route/navigator';
@@ -11,7 +12,6 @@ import { GoodsDetailsPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
-import { debugLog } from '@/utils/debug_log';
 import { modelKeyOf } from '@/utils/model_key';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';

@@ -3,6 +3,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { printInteger, printReal } from '@/api/printing';
+import { debugLog } from '@/common/debug_log';
 import { type ShopBean } from '@/model/shop_bean';
 import { useRead, useWatch } from '@/provider/provider_registry';
 import { ShopCarProvider } from '@/provider/shop_car_provider';
@@ -11,7 +12,6 @@ import { SubmitOrderPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
-import { debugLog } from '@/utils/debug_log';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -33,8 +33,8 @@ interface Row {
 
 let nextRowId = 1;
 
-/** The bottom bar (`_bottomWidget`): "全选", the total and the settle button. */
-function CartBottomBar({ cart, onSettle }: { cart: ShopCarProvider; onSettle: () => void }) {
+/** The bottom bar: "全选", the total and the settle button. */
+function BottomWidget({ cart, onSettle }: { cart: ShopCarProvider; onSettle: () => void }) {
   const sum = ` ¥ ${printReal(cart.getShopCartPrice())}`;
   return (
     <div className={styles.bottomBar}>
@@ -61,8 +61,8 @@ function CartBottomBar({ cart, onSettle }: { cart: ShopCarProvider; onSettle: ()
   );
 }
 
-/** The visible content of one line (`_leftWidget`): check mark, picture, texts and the stepper. */
-function CartLineContent({
+/** The visible content of one line: check mark, picture, texts and the stepper. */
+function LeftWidget({
   line,
   onSelect,
   onStep,
@@ -231,7 +231,7 @@ export function ShopCartPage() {
         </button>,
       ]}
     >
-      <CartLineContent
+      <LeftWidget
         line={row.line}
         onSelect={(line) => {
           cart.select(line, !line.selected);
@@ -254,7 +254,7 @@ export function ShopCartPage() {
         }}
       />
       <div className={styles.list}>{slides}</div>
-      <CartBottomBar cart={cart} onSettle={settle} />
+      <BottomWidget cart={cart} onSettle={settle} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isUnconfirmed } from '@/api/api_errors';
 import { imageUrl } from '@/api/image_url';
 import { printInteger } from '@/api/printing';
+import { debugLog } from '@/common/debug_log';
 import { type ShopBean } from '@/model/shop_bean';
 import { type UserAddress } from '@/model/user_address';
 import { appNavigator, usePageRoute } from '@/route/navigator';
@@ -13,7 +14,6 @@ import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { LSubmitBottom } from '@/ui/widget/submit_button';
-import { debugLog } from '@/utils/debug_log';
 import { InFlight } from '@/utils/in_flight';
 import { ToastUtils } from '@/utils/toast_utils';
 

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { Application } from '@/common/application';
+import { debugLog } from '@/common/debug_log';
 import { ScreenScaler } from '@/common/screen_scaler';
 import { SpManager } from '@/model/sp_manager';
 import { appInfo } from '@/platform/app_info';
@@ -9,7 +10,6 @@ import { useRead } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { MainPage } from '@/ui/page/main/main_page';
 import { PrivacyPage, privacyPending } from '@/ui/page/main/privacy_page';
-import { debugLog } from '@/utils/debug_log';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 import styles from './splash_page.module.css';

@@ -1,16 +1,16 @@
 import { Component } from 'react';
 
 import { Adapt } from '@/common/adapt';
+import { debugLog } from '@/common/debug_log';
 import { appNavigator, type LayerHandle } from '@/route/navigator';
-import { debugLog } from '@/utils/debug_log';
 import { type InFlight } from '@/utils/in_flight';
 
 import { LoadingImage } from './loading_image';
 import styles from './loading_view.module.css';
 
 /**
- * What the busy overlay is drawn in; the page's own route is enough, and callers that have none
- * (state holders) may pass anything.
+ * What the busy overlay is drawn in: the page's own route is enough; a caller with none may pass
+ * anything.
  */
 export type LoadingContext = unknown;
 

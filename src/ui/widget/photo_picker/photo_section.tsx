@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { debugLog } from '@/common/debug_log';
 import { camera, type PickedPhoto } from '@/platform/camera';
-import { debugLog } from '@/utils/debug_log';
 
 import { AddPictureIcon, CancelIcon } from './photo_icons';
 import { gridLayout, type PhotoFormConfig, withPhoto } from './photo_layout';

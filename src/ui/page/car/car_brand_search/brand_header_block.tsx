@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { debugLog } from '@/common/debug_log';
 import { type CarType } from '@/model/car_market';
 import { SpManager } from '@/model/sp_manager';
-import { debugLog } from '@/utils/debug_log';
 
 import { BrandItem } from './brand_item';
 import styles from './car_brand_search.module.css';

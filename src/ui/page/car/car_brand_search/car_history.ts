@@ -1,6 +1,6 @@
+import { debugLog } from '@/common/debug_log';
 import { type CarType } from '@/model/car_market';
 import { type SpManager } from '@/model/sp_manager';
-import { debugLog } from '@/utils/debug_log';
 
 /** The brands of the stored ids, in stored order; an id that matches no loaded brand adds nothing. */
 function brandsOf(ids: readonly string[], brandList: readonly CarType[]): CarType[] {

@@ -6,6 +6,7 @@ import { useCarDetailsProvider } from '@/provider/car_details_provider';
 import { useNotifier } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { BottomMenuItem } from '@/ui/widget/bottom_menu_item';
+import { LoadingView } from '@/ui/widget/loading_view';
 import { staticImage } from '@/ui/widget/static_image';
 import { useCheckLogin } from '@/utils/check_login';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -141,8 +142,8 @@ export function CarDetailsContent({
       return;
     }
     if (!checkLogin()) return;
-    if (held.isCollect === 1) void holder.cancelCarCollect(route, Application.userId, held.cdId);
-    else void holder.findCarCollect(route, Application.userId, held.cdId);
+    if (held.isCollect === 1) void holder.cancelCarCollect(LoadingView, Application.userId, held.cdId);
+    else void holder.findCarCollect(LoadingView, Application.userId, held.cdId);
   };
 
   const openDealer = () => {

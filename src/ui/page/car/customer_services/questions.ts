@@ -97,7 +97,7 @@ export function randomQuestions(random: RandomIndex = secureRandomIndex): string
   return drawn.map((n) => keys[n] ?? '');
 }
 
-/** `_buildSuggestionQ`: an entry offering five random questions. */
+/** An entry offering five random questions. */
 export function buildSuggestionQ(
   options: { question?: string; isQuestion?: boolean; suggestionProp?: string } = {},
   random: RandomIndex = secureRandomIndex,

@@ -1,7 +1,7 @@
 import { type ServerAPI } from '@/api/server_api';
+import { debugLog } from '@/common/debug_log';
 import { type BannerBean, type CarCategory, type CarType } from '@/model/car_market';
 import { listItems } from '@/model/list_items';
-import { debugLog } from '@/utils/debug_log';
 
 /** What the home tab shows, filled once from its four first loads. */
 export interface HomeData {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { debugLog } from '@/utils/debug_log';
+import { debugLog } from '@/common/debug_log';
 
 export const COUNTDOWN_SECONDS = 60;
 

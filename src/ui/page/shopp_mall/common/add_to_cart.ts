@@ -1,5 +1,5 @@
 import { requireServerAPI } from '@/common/application';
-import { debugLog } from '@/utils/debug_log';
+import { debugLog } from '@/common/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { mallUserId } from './mall_request';

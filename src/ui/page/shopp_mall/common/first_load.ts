@@ -1,4 +1,4 @@
-import { debugLog } from '@/utils/debug_log';
+import { debugLog } from '@/common/debug_log';
 import { LoadingView } from '@/ui/widget/loading_view';
 
 import { afterFrame } from './mall_request';

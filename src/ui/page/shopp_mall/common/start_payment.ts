@@ -1,5 +1,5 @@
+import { debugLog } from '@/common/debug_log';
 import { isPayableOrder, payment } from '@/platform/payment';
-import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
 /**
