@@ -105,6 +105,22 @@ export function markSigned(
   return signedToday;
 }
 
+const texts = new Map<string, string>();
+
+/**
+ * {@link lunarString}, worked out once per date: the lunar library takes tens of milliseconds a
+ * month on a slow phone, and the page draws its grid several times as it opens.
+ */
+export function calendarText(cell: MyDateModel): string {
+  const key = `${String(cell.year)}-${String(cell.month)}-${String(cell.day)}:${cell.lunar.join(',')}`;
+  let text = texts.get(key);
+  if (text === undefined) {
+    text = lunarString(cell);
+    texts.set(key, text);
+  }
+  return text;
+}
+
 /** The short text under a day: a solar term, else a festival, else the lunar day. */
 export function lunarString(cell: MyDateModel): string {
   const solar = Solar.fromYmd(cell.year, cell.month, cell.day);
