@@ -1,8 +1,10 @@
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+
 import { requireServerAPI } from '@/common/application';
 import { imageUrl } from '@/api/image_url';
 import { type MallOrder, type MallOrderGoods } from '@/model/mall_order';
 import { ShopOrderModel } from '@/model/shop_order_model';
-import { PullRefresh } from '@/packages/pull_refresh';
+import { ListRow, PullRefresh, useShownRows } from '@/packages/pull_refresh';
 import { isPayableOrder, payment } from '@/platform/payment';
 import { type PageRoute, usePageRoute } from '@/route/navigator';
 import { RefusedAnswer, useCarPageList } from '@/ui/page/mine/car_page_list';
@@ -12,6 +14,7 @@ import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { debugLog } from '@/utils/debug_log';
+import { PAGE_SIZE } from '@/utils/paged_list';
 import { modelKeyOf } from '@/utils/model_key';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -78,7 +81,7 @@ interface CardProps {
   onAction: (action: OrderAction, order: MallOrder) => void;
 }
 
-function _itemWidget({ order, onAction }: CardProps) {
+const Card = memo(function _itemWidget({ order, onAction }: CardProps) {
   const lines = goodsOf(order);
   const status = orderStatusView(order.orderStatus);
   const OneGoods = _oneGoods;
@@ -107,7 +110,9 @@ function _itemWidget({ order, onAction }: CardProps) {
       </div>
     </div>
   );
-}
+});
+
+const NO_ROWS: readonly ShopOrderModel[] = [];
 
 /** The mall orders, "我的订单": page by page, with the actions each status allows. */
 export function ShopOrderPage() {
@@ -196,8 +201,40 @@ export function ShopOrderPage() {
     }
   };
 
-  const rows = list?.rows ?? [];
-  const Card = _itemWidget;
+  // The rows follow the buy-car list's pattern: drawn by memoised rows, so an answer, a footer or the
+  // overlay renders only the cards whose order changed, and a further page comes in a few a frame.
+  const actionRef = useRef(onAction);
+  useEffect(() => {
+    actionRef.current = onAction;
+  });
+  const renderCard = useCallback(
+    (model: ShopOrderModel) => (
+      <Card
+        order={model.bean}
+        onAction={(action, order) => {
+          actionRef.current(action, order);
+        }}
+      />
+    ),
+    [],
+  );
+  const rows = useShownRows(list?.rows ?? NO_ROWS);
+  const rowList = useMemo(
+    () => (
+      <ul className={styles.list} aria-label="订单列表">
+        {rows.map((model, i) => (
+          <ListRow
+            key={modelKeyOf(model)}
+            item={model}
+            render={renderCard}
+            className={styles.row}
+            later={i >= PAGE_SIZE}
+          />
+        ))}
+      </ul>
+    ),
+    [rows, renderCard],
+  );
   return (
     <div className={styles.page} data-page="ShopOrderPage">
       <BackAppBar titleName="我的订单" />
@@ -205,17 +242,7 @@ export function ShopOrderPage() {
         {rows.length === 0 ? (
           <div className={styles.empty}>暂无订单数据</div>
         ) : (
-          <PullRefresh
-            onRefresh={onRefresh}
-            onLoad={onLoad}
-            child={
-              <div aria-label="订单列表">
-                {rows.map((model) => (
-                  <Card key={modelKeyOf(model)} order={model.bean} onAction={onAction} />
-                ))}
-              </div>
-            }
-          />
+          <PullRefresh onRefresh={onRefresh} onLoad={onLoad} child={rowList} />
         )}
       </div>
     </div>
