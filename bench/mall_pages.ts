@@ -243,8 +243,9 @@ async function floorOrderFling(browser: Browser, baseURL: string): Promise<numbe
 
 // ---- Main-thread busy time. ----
 
+/** The main thread's busy time over `ms` without a touch, traced without a frame recorder. */
 async function busyMs(page: Page, cdp: CDPSession, ms: number): Promise<number> {
-  const stop = await startTrace(page, cdp);
+  const stop = await startTrace(page, cdp, { recordFrames: false });
   await page.waitForTimeout(ms);
   const { tasks } = await stop();
   return tasks.reduce((sum, t) => sum + t, 0);
