@@ -9,9 +9,8 @@
 // Run: npm run bench (after the buy-car and car-detail figures), or tsx bench/mall_pages.ts.
 import { type Browser, type BrowserContext, type CDPSession, devices, type Page } from '@playwright/test';
 
-import { giveConsents } from '../e2e/open_app.ts';
+import { storeSignedIn } from '../e2e/open_app.ts';
 import { Finger } from '../e2e/touch.ts';
-import { encodePreference } from '../src/platform/preference_encoding.ts';
 import { armTouchTimer, hostScriptMs, runs, tapOn, throttled, throttling } from './buy_car_tab.ts';
 import { launchChromium, serveBuiltApp } from './served_app.ts';
 import { median, startTrace } from './trace.ts';
@@ -101,18 +100,7 @@ async function openSignedIn(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
-  await giveConsents(page);
-  await page.addInitScript(
-    ({ flag, user }) => {
-      if (window !== window.top) return;
-      window.localStorage.setItem('key_login_state', flag);
-      window.localStorage.setItem('key_user_info', user);
-    },
-    {
-      flag: encodePreference(true),
-      user: encodePreference(JSON.stringify({ userId: USER_ID, userName: '林晓', userPhone: '13800138000' })),
-    },
-  );
+  await storeSignedIn(page, USER_ID);
   await page.goto(baseURL);
   await page.getByRole('button', { name: /跳过/ }).click();
   await page.locator('[data-page="HomePage"]').waitFor();

@@ -68,6 +68,18 @@ export async function openSignedIn(
   phone = '13800138000',
   userName = '林晓',
 ): Promise<void> {
+  await storeSignedIn(page, userId, phone, userName);
+  await page.goto(baseURL);
+  await skipSplash(page);
+}
+
+/** Before every load from now on, both consents count as given and `userId` as the signed-in user. */
+export async function storeSignedIn(
+  page: Page,
+  userId = 12,
+  phone = '13800138000',
+  userName = '林晓',
+): Promise<void> {
   await giveConsents(page);
   await page.addInitScript(
     ({ flag, user }) => {
@@ -80,6 +92,4 @@ export async function openSignedIn(
       user: encodePreference(JSON.stringify({ userId, userName, userPhone: phone })),
     },
   );
-  await page.goto(baseURL);
-  await skipSplash(page);
 }
