@@ -187,21 +187,18 @@ export function BuyCarPage() {
       </ul>
     );
   }, [rows]);
-  // The container is there before the first answer, kept out of sight while there are no rows: the
-  // answer that comes after the tab is selected then only adds rows, instead of mounting and
-  // measuring a scroll view as well.
   const list = useMemo(
-    () => (
-      <PullRefresh
-        controller={controller}
-        onRefresh={onRefresh}
-        onLoad={loadMoreOn ? onLoad : undefined}
-        child={rowList}
-      />
-    ),
-    [rowList, controller, onRefresh, onLoad, loadMoreOn],
+    () =>
+      rows.length > 0 && (
+        <PullRefresh
+          controller={controller}
+          onRefresh={onRefresh}
+          onLoad={loadMoreOn ? onLoad : undefined}
+          child={rowList}
+        />
+      ),
+    [rows.length, rowList, controller, onRefresh, onLoad, loadMoreOn],
   );
-  const noRows = rows.length === 0;
 
   return (
     <div className={styles.page}>
@@ -245,13 +242,7 @@ export function BuyCarPage() {
             </button>
           </div>
         )}
-        <div
-          className={`${styles.listArea} ${noRows ? styles.noRows : ''}`}
-          inert={noRows}
-          aria-hidden={noRows || undefined}
-        >
-          {list}
-        </div>
+        <div className={styles.listArea}>{list}</div>
         <div ref={setMenuLayer} className={styles.menuLayer} />
       </div>
     </div>
