@@ -86,7 +86,7 @@ async function openApp(page: Page, baseURL: string): Promise<void> {
  * Resolves, in page time, once `ready` holds and a frame was drawn after it, counted from the next
  * touchstart (put down by the caller after this returns).
  */
-async function armTouchTimer(page: Page, ready: string): Promise<void> {
+export async function armTouchTimer(page: Page, ready: string): Promise<void> {
   await page.evaluate(`(() => {
     window.__touchTimer = new Promise((resolve) => {
       window.addEventListener('touchstart', (event) => {
@@ -101,7 +101,7 @@ async function armTouchTimer(page: Page, ready: string): Promise<void> {
   })()`);
 }
 
-async function tapOn(page: Page, selector: string): Promise<void> {
+export async function tapOn(page: Page, selector: string): Promise<void> {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`nothing to touch at ${selector}`);
   await tap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
@@ -275,7 +275,7 @@ export async function floorRun(browser: Browser, baseURL: string, byTouch = fals
  * A fixed script in a page without throttling, the median of 5: the machine's speed at the time of
  * the run, since the figures above are all relative to it and this machine's speed varies over a day.
  */
-async function hostScriptMs(browser: Browser): Promise<number> {
+export async function hostScriptMs(browser: Browser): Promise<number> {
   const page = await browser.newPage();
   const times: number[] = [];
   for (let i = 0; i < 5; i++) {

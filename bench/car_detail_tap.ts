@@ -1,11 +1,14 @@
 // Under 4x CPU throttling in Chromium, median of 5 runs: the time from tapping a car row of the
 // buy-car tab to the detail page's title and price painted (the car fetched after the tap), beside
-// the floor page's tap to 20 rows of bench/buy_car_tab.ts, and their ratio.
+// a floor page that fetches that same car and draws its title, price and first picture, and their
+// ratio.
 // Run: npm run bench (after the buy-car figures), or tsx bench/car_detail_tap.ts.
 import { type Browser, devices } from '@playwright/test';
 
-import { floorRun, runs, throttled, throttling, timeToRows } from './buy_car_tab.ts';
+import { runs, throttled, throttling, timeToRows } from './buy_car_tab.ts';
+import { floorPage, openFloor } from './floor_page.ts';
 import { launchChromium, serveBuiltApp } from './served_app.ts';
+import { type StandIn } from '../dev-backend/server.ts';
 import { median } from './trace.ts';
 
 const detailReady = `(() => {
@@ -34,21 +37,52 @@ async function tapRun(browser: Browser, baseURL: string): Promise<number> {
   return ms;
 }
 
+/** The car the first row of the tab shows, as the stand-in answers the tab's first page. */
+async function firstCarId(standIn: StandIn): Promise<number> {
+  const answer = await standIn.app.inject({
+    url: '/qv-car/app/getCarDetailsByCgId?pageNum=1&pageSize=20&cityId=310100',
+  });
+  const id = answer.json<{ data?: { rows?: { cdId?: number }[] } }>().data?.rows?.[0]?.cdId;
+  if (id === undefined) throw new Error('the stand-in lists no car');
+  return id;
+}
+
+/** The floor: the same car fetched on a click, its title, price and first picture drawn. */
+async function carFloorRun(browser: Browser, baseURL: string, cdId: number): Promise<number> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const html = floorPage(
+    `/qv-car/app/getCarDetailsByCdId?cdId=${String(cdId)}`,
+    `const car = answer.data;
+  const img = document.createElement('img');
+  img.src = '/qv-car/' + car.qcarPicture[0].cpUrl;
+  img.style.width = '100%';
+  out.append(img, text('h1', car.carName + ' ' + car.cdModel), text('b', car.cdPrice + '万'));`,
+  );
+  const page = await openFloor(context, baseURL, html);
+  await throttled(page);
+  const ms = await timeToRows(page, '#go', `!!document.querySelector('#out b')`);
+  await context.close();
+  return ms;
+}
+
 async function main(): Promise<void> {
   const { standIn, baseURL, close } = await serveBuiltApp('car-detail-bench-', 'e2e');
   const browser = await launchChromium();
   try {
     const tap: number[] = [];
     const floor: number[] = [];
+    const cdId = await firstCarId(standIn);
     for (let i = 0; i < runs; i++) {
       standIn.controls?.reset();
       tap.push(await tapRun(browser, baseURL));
-      floor.push(await floorRun(browser, baseURL));
+      floor.push(await carFloorRun(browser, baseURL, cdId));
     }
     const fmt = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
     console.log(`car detail: CPU throttling ${String(throttling)}x, median of ${String(runs)} runs`);
     console.log(`  tap a car row to title and price: ${median(tap).toFixed(1)} ms  (runs: ${fmt(tap)})`);
-    console.log(`  floor page, fetch and 20 rows: ${median(floor).toFixed(1)} ms  (runs: ${fmt(floor)})`);
+    console.log(
+      `  floor page, fetch that car, its title and price: ${median(floor).toFixed(1)} ms  (runs: ${fmt(floor)})`,
+    );
     console.log(`  ratio: ${(median(tap) / median(floor)).toFixed(2)}`);
   } finally {
     await browser.close();

@@ -30,8 +30,17 @@ export interface TraceFigures {
  */
 const taskCategories = 'toplevel';
 
-/** Starts a trace and a frame recorder; the returned function stops both and gives their figures. */
-export async function startTrace(page: Page, cdp: CDPSession): Promise<() => Promise<TraceFigures>> {
+/**
+ * Starts a trace and a frame recorder; the returned function stops both and gives their figures.
+ * Without `recordFrames` no frame is recorded: the recorder's animation frames make the page run a
+ * main-thread frame every 16.7 ms, in which the browser also ticks every running CSS animation, so a
+ * busy time measured with it counts work an idle page does not do.
+ */
+export async function startTrace(
+  page: Page,
+  cdp: CDPSession,
+  { recordFrames = true }: { recordFrames?: boolean } = {},
+): Promise<() => Promise<TraceFigures>> {
   const events: TraceEvent[] = [];
   const collect = (data: { value: object[] }) => {
     events.push(...(data.value as TraceEvent[]));
@@ -41,7 +50,8 @@ export async function startTrace(page: Page, cdp: CDPSession): Promise<() => Pro
   // Passed as text: the runner's transform would wrap named functions in a helper the page lacks.
   await page.evaluate(`(() => {
     window.__frames = [];
-    window.__recording = true;
+    window.__recording = ${String(recordFrames)};
+    if (!window.__recording) return;
     const tick = (time) => {
       window.__frames.push(time);
       if (window.__recording) requestAnimationFrame(tick);

@@ -1,13 +1,13 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
-import { giveConsents, openRoute, skipSplash, storeSignedIn } from './open_app.ts';
+import { giveConsents, openRoute, skipSplash, storeSignedInOnce } from './open_app.ts';
 import { drag } from './touch.ts';
 
 /** Opens the app past the splash, with both consents given and, when asked, a user (12) signed in. */
 async function openApp(app: Page, options: { signedIn?: boolean; userId?: number } = {}): Promise<void> {
   await giveConsents(app);
-  if (options.signedIn === true) await storeSignedIn(app, options.userId);
+  if (options.signedIn === true) await storeSignedInOnce(app, options.userId);
   await app.reload();
   await skipSplash(app);
 }

@@ -76,6 +76,18 @@ export async function openSignedIn(
   phone = '13800138000',
   userName = '林晓',
 ): Promise<void> {
+  await storeSignedIn(page, userId, phone, userName);
+  await page.goto(baseURL);
+  await skipSplash(page);
+}
+
+/** Before every load from now on, both consents count as given and `userId` as the signed-in user. */
+export async function storeSignedIn(
+  page: Page,
+  userId = 12,
+  phone = '13800138000',
+  userName = '林晓',
+): Promise<void> {
   await giveConsents(page);
   await page.addInitScript(
     (stored) => {
@@ -84,15 +96,13 @@ export async function openSignedIn(
     },
     signedInPreferences(userId, phone, userName),
   );
-  await page.goto(baseURL);
-  await skipSplash(page);
 }
 
 /**
  * Stores the sign-in of `userId` in the open page once: unlike `openSignedIn`, a later load keeps
  * what the app stored since, such as a sign-out.
  */
-export async function storeSignedIn(
+export async function storeSignedInOnce(
   page: Page,
   userId = 12,
   phone = '13800138000',

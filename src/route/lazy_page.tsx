@@ -1,4 +1,13 @@
-import { type ComponentType, createElement, lazy, type ReactNode, Suspense, useState } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  createElement,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useState,
+} from 'react';
 
 /**
  * A page whose module loads on demand. It renders like the page it stands for (same props, same
@@ -13,11 +22,29 @@ export interface LazyPage<P extends object> {
 
 const pending: (() => Promise<unknown>)[] = [];
 
+const StartedContext = createContext<unknown>(undefined);
+
+/**
+ * What the page's `start` gave when the page was pushed (see {@link lazyPage}); nothing when the page
+ * is drawn without its on-demand form, as in a test, and then the page asks for itself.
+ */
+export function usePageStarted(): unknown {
+  return useContext(StartedContext);
+}
+
 /**
  * `lazyPage('XPage', async () => (await import('./x_page')).XPage)`: the page that `load` gives,
  * loaded when first shown. The component carries `name`, which the page stack reports.
+ *
+ * `start`, where the page's props say what it asks for, sends those requests as the page is pushed,
+ * in the render that pushes it: while its module is on its way, and before the page's own first
+ * render and effects. The page finds what it returned with {@link usePageStarted}.
  */
-export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  start?: (props: P) => unknown,
+): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const loadPage = (): Promise<ComponentType<P>> => {
@@ -40,14 +67,17 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
     // Decided once per mount: switching between the two forms later would remount the page. A page
     // whose module is in shows in the very first frame, without the blank stand-in.
     const [ready] = useState(() => loaded);
-    if (ready) return createElement(ready, props);
-    return (
+    const [started] = useState(() => start?.(props));
+    const page = ready ? (
+      createElement(ready, props)
+    ) : (
       <Suspense
         fallback={<div data-page-loading={name} style={{ flex: 1, height: '100%', background: '#fff' }} />}
       >
         {createElement(Deferred as unknown as ComponentType<P>, props)}
       </Suspense>
     );
+    return start ? <StartedContext.Provider value={started}>{page}</StartedContext.Provider> : page;
   }
   Page.displayName = name;
   Page.load = loadPage;

@@ -54,14 +54,18 @@ export class ListGeometry {
       scroller.removeEventListener('scroll', onScroll);
     };
     if (typeof ResizeObserver !== 'undefined') {
+      // The first measure comes with the observer's first report, after the frame's own layout and
+      // before its paint. Measuring here, in the commit that mounts the list, would force a layout
+      // of every row inside React's commit.
       this.resizeObserver = new ResizeObserver(() => {
         this.measure();
       });
       this.resizeObserver.observe(scroller);
       this.resizeObserver.observe(content);
       if (this.band) this.resizeObserver.observe(this.band);
+    } else {
+      this.measure();
     }
-    this.measure();
   }
 
   detach(): void {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 
 import { PullRefresh, PullRefreshController } from '@/packages/pull_refresh';
 
@@ -37,5 +37,50 @@ describe('PullRefresh', () => {
       controller.callLoad();
       controller.finishLoad({ noMore: true });
     }).not.toThrow();
+  });
+
+  it('reads no layout while it mounts, and measures when the browser reports the sizes', () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          reports.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const reads = vi.fn();
+    for (const size of ['offsetHeight', 'clientHeight', 'scrollHeight'] as const) {
+      vi.spyOn(HTMLElement.prototype, size, 'get').mockImplementation(() => {
+        reads(size);
+        return 0;
+      });
+    }
+    try {
+      render(
+        <PullRefresh
+          child={
+            <ul>
+              {Array.from({ length: 20 }, (_, i) => (
+                <li key={i}>行{i}</li>
+              ))}
+            </ul>
+          }
+          onRefresh={() => Promise.resolve()}
+          onLoad={() => Promise.resolve()}
+        />,
+      );
+      expect(reads).not.toHaveBeenCalled();
+      act(() => {
+        for (const report of reports) report();
+      });
+      expect(reads).toHaveBeenCalledWith('offsetHeight');
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -170,6 +170,56 @@ describe('HomePage', () => {
   });
 });
 
+describe('the carousel', () => {
+  const currentDot = () =>
+    Array.from(screen.getByTestId('home-banner').querySelectorAll('[aria-hidden="true"] > span')).findIndex(
+      (dot) => dot.className.includes('dotCurrent'),
+    );
+  const wait = async (ms: number) => {
+    await act(async () => {
+      vi.advanceTimersByTime(ms);
+      await Promise.resolve();
+    });
+  };
+
+  it('stands while a page covers the home tab and turns again once it closes', async () => {
+    vi.useFakeTimers();
+    try {
+      await store.setBool('show_privacy_home', true);
+      openHome({
+        ...seeded(),
+        banners: Promise.resolve(
+          BannerListRsp.create({ code: 200, data: [1, 2, 3].map((id) => banner(id, 1, '/b.svg')) }),
+        ),
+      });
+      await flushPromises(30);
+      await wait(20);
+      await flushPromises(10);
+      expect(currentDot()).toBe(0);
+      await wait(3000);
+      expect(currentDot()).toBe(1);
+
+      act(() => {
+        void appNavigator.push(() => <p>详情</p>, { transition: 'none', name: 'detail' });
+      });
+      await flushPromises();
+      // Two turns' time: a turning carousel of three would stand elsewhere.
+      await wait(6000);
+      expect(currentDot()).toBe(1);
+
+      act(() => {
+        appNavigator.pop();
+      });
+      // The page below learns it is shown again in a render of its own.
+      await wait(50);
+      await wait(3000);
+      expect(currentDot()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('home layout rules', () => {
   it.each([
     [0, 1],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 
 import { Application } from '@/common/application';
 import { servicePageUrl } from '@/api/image_url';
@@ -6,6 +6,7 @@ import { appPlatform } from '@/platform/app_info';
 import { useRegistry, useWatch } from '@/provider/provider_registry';
 import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { usePageRoute } from '@/route/navigator';
+import { usePageCovered } from '@/route/page_covered';
 import { pushServicePage } from '@/ui/page/common/service_page';
 import { LocationSelectPage } from '@/route/pages';
 import { isHomePrivacyAgreed, showHomePrivacyDialog } from '@/ui/widget/home_privacy_dialog';
@@ -31,11 +32,20 @@ import { InfoItemList } from './home/info_item_list';
 
 const LOAD_COUNT = 4;
 
-/** The carousel, turning only while the home tab is the one shown; its own watch keeps the page still. */
+/**
+ * The carousel, turning only while the home tab is the one shown and no page covers the main page:
+ * a hidden carousel would go on animating under it. Its own watches keep the page still.
+ */
 function ShownTabBanner(props: Omit<Parameters<typeof HomeBanner>[0], 'playing'>) {
   const shown = useWatch(MainTabIndexProvider).tabIndex === 0;
-  return <HomeBanner {...props} playing={shown} />;
+  const covered = usePageCovered();
+  // Learnt in a background render, like the rest of a page being covered: the carousel does not
+  // hold up the first frame of the page sliding in.
+  const playing = useDeferredValue(shown && !covered);
+  return <Banner {...props} playing={playing} />;
 }
+
+const Banner = memo(HomeBanner);
 
 function afterNextFrame(run: () => void): void {
   requestAnimationFrame(() => {

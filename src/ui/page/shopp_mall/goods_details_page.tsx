@@ -6,6 +6,7 @@ import { printInteger } from '@/api/printing';
 import { Application, requireServerAPI } from '@/common/application';
 import { ShopBean } from '@/model/shop_bean';
 import { type WarePic, type WaresDetails } from '@/model/wares';
+import { usePageStarted } from '@/route/lazy_page';
 import { usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
 import { SubmitOrderPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
@@ -20,7 +21,8 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { firstLoad } from './common/first_load';
 import { addOneToCart } from './common/add_to_cart';
 import { CartIcon, ServiceIcon, StarIcon } from './common/mall_icons';
-import { mallUserId, parseGoodsId, presentRows, useAlive, usePageStart } from './common/mall_request';
+import { mallUserId, presentRows, sendOrTake, useAlive, usePageStart } from './common/mall_request';
+import { type GoodsDetailsStart, sendGoodsDetails } from './common/page_starts';
 import { goodsPriceText } from './common/mall_texts';
 import styles from './goods_details_page.module.css';
 import { GoodsPurchaseDialog, priceShown } from './widget/goods_purchase';
@@ -74,6 +76,7 @@ function Carousel({ pictures }: { pictures: WarePic[] }) {
 /** The goods page, "商品详情": pictures, price, facts, collect, add to the cart and buy at once. */
 export function GoodsDetailsPage({ id }: GoodsDetailsPageProps) {
   const route = usePageRoute();
+  const started = usePageStarted() as GoodsDetailsStart | undefined;
   const [goods, setGoods] = useState<WaresDetails | undefined>(undefined);
   const [pictures, setPictures] = useState<WarePic[]>([]);
   const alive = useAlive();
@@ -85,11 +88,7 @@ export function GoodsDetailsPage({ id }: GoodsDetailsPageProps) {
     const got = await firstLoad(
       route,
       alive,
-      () => {
-        const waresId = parseGoodsId(id);
-        if (waresId === undefined) throw new Error(`商品id不是整数：${String(id)}`);
-        return requireServerAPI().getWaresDetailsById(waresId, { userId: Application.userId });
-      },
+      () => sendOrTake(started, () => sendGoodsDetails(id)),
       '商品详情获取失败',
     );
     if (got === 'closed') return;

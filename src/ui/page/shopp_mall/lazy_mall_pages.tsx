@@ -5,15 +5,19 @@ import type { GoodsDetailsPageProps } from '@/ui/page/shopp_mall/goods_details_p
 import type { LogisticsPageProps } from '@/ui/page/shopp_mall/logistics_page';
 import type { SubmitOrderPageProps } from '@/ui/page/shopp_mall/submit_order_page';
 
+import { startGoodsDetails, startMallHome, startSign } from './common/page_starts';
+
 // The mall's pages load when one of them is first pushed.
 export const ShopMallMianPageLazy = lazyPage<object>(
   'ShopMallMianPage',
   async () => (await import('@/ui/page/shopp_mall/shop_mall_mian_page')).ShopMallMianPage,
+  startMallHome,
 );
 
 export const SignPageLazy = lazyPage<object>(
   'SignPage',
   async () => (await import('@/ui/page/shopp_mall/sign_page')).SignPage,
+  startSign,
 );
 
 export const ShopCartPageLazy = lazyPage<object>(
@@ -39,6 +43,7 @@ export const AddressEditPageLazy = lazyPage<AddressEditPageProps>(
 export const GoodsDetailsPageLazy = lazyPage<GoodsDetailsPageProps>(
   'GoodsDetailsPage',
   async () => (await import('@/ui/page/shopp_mall/goods_details_page')).GoodsDetailsPage,
+  startGoodsDetails,
 );
 
 export const ShopOrderPageLazy = lazyPage<object>(

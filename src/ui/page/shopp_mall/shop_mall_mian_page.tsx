@@ -1,10 +1,11 @@
 import { type ReactNode, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
-import { Application, requireServerAPI } from '@/common/application';
+import { Application } from '@/common/application';
 import { type Wares } from '@/model/wares';
 import { IntegralProvider, integralOf } from '@/provider/integral_provider';
 import { useRead, useWatch } from '@/provider/provider_registry';
+import { usePageStarted } from '@/route/lazy_page';
 import { appNavigator, usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
 import { AddressManagerPageLazy, ShopCartPageLazy, SignPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
@@ -18,12 +19,10 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { firstLoad } from './common/first_load';
 import { addOneToCart } from './common/add_to_cart';
 import { CartIcon, OrderIcon, PinIcon, SignIcon, StarIcon } from './common/mall_icons';
-import { mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
+import { presentRows, sendOrTake, useAlive, usePageStart } from './common/mall_request';
+import { type MallHomeStart, sendCartLines, sendGoodsList, sendSignDetail } from './common/page_starts';
 import { goodsPriceText } from './common/mall_texts';
 import styles from './shop_mall_mian_page.module.css';
-
-const PAGE_NUM = 1;
-const PAGE_SIZE = 20;
 
 interface GoodsItemProps {
   wares: Wares;
@@ -103,6 +102,7 @@ export function ShopMallMianPage() {
   const route = usePageRoute();
   const alive = useAlive();
   const integral = useRead(IntegralProvider);
+  const started = usePageStarted() as MallHomeStart | undefined;
   const [goods, setGoods] = useState<Wares[]>([]);
   const [cartCount, setCartCount] = useState(0);
   // The goods list puts the overlay up; each of the three loads takes it down when it ends.
@@ -110,7 +110,7 @@ export function ShopMallMianPage() {
     const got = await firstLoad(
       route,
       alive,
-      () => requireServerAPI().getSignDetail(mallUserId()),
+      () => sendOrTake(started?.integral, sendSignDetail),
       '积分获取失败',
       {
         show: false,
@@ -125,7 +125,7 @@ export function ShopMallMianPage() {
     const got = await firstLoad(
       route,
       alive,
-      () => requireServerAPI().findMShops(mallUserId()),
+      () => sendOrTake(started?.cart, sendCartLines),
       '购物车数量获取失败',
       {
         show: false,
@@ -139,7 +139,7 @@ export function ShopMallMianPage() {
     const got = await firstLoad(
       route,
       alive,
-      () => requireServerAPI().getWaresList(PAGE_NUM, PAGE_SIZE),
+      () => sendOrTake(started?.goods, sendGoodsList),
       '商品列表获取失败',
     );
     if (got === 'closed') return;

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { requireServerAPI } from '@/common/application';
 import { imageUrl } from '@/api/image_url';
 import { type MallOrder, type MallOrderGoods } from '@/model/mall_order';
 import { ShopOrderModel } from '@/model/shop_order_model';
-import { PullRefresh } from '@/packages/pull_refresh';
+import { ListRow, PullRefresh, useShownRows } from '@/packages/pull_refresh';
 import { type PageRoute, usePageRoute } from '@/route/navigator';
 import { RefusedAnswer, useCarPageList } from '@/ui/page/mine/car_page_list';
 import { LogisticsPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
@@ -14,6 +14,7 @@ import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { debugLog } from '@/utils/debug_log';
 import { InFlight } from '@/utils/in_flight';
+import { PAGE_SIZE } from '@/utils/paged_list';
 import { modelKeyOf } from '@/utils/model_key';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -83,7 +84,7 @@ interface CardProps {
   onAction: (action: OrderAction, order: MallOrder) => void;
 }
 
-function _itemWidget({ order, onAction }: CardProps) {
+const Card = memo(function _itemWidget({ order, onAction }: CardProps) {
   const lines = goodsOf(order);
   const status = orderStatusView(order.orderStatus);
   const OneGoods = _oneGoods;
@@ -112,7 +113,9 @@ function _itemWidget({ order, onAction }: CardProps) {
       </div>
     </div>
   );
-}
+});
+
+const NO_ROWS: readonly ShopOrderModel[] = [];
 
 /** The mall orders, "我的订单": page by page, with the actions each status allows. */
 export function ShopOrderPage() {
@@ -193,8 +196,40 @@ export function ShopOrderPage() {
     }
   };
 
-  const rows = list?.rows ?? [];
-  const Card = _itemWidget;
+  // The rows follow the buy-car list's pattern: drawn by memoised rows, so an answer, a footer or the
+  // overlay renders only the cards whose order changed, and a further page comes in a few a frame.
+  const actionRef = useRef(onAction);
+  useEffect(() => {
+    actionRef.current = onAction;
+  });
+  const renderCard = useCallback(
+    (model: ShopOrderModel) => (
+      <Card
+        order={model.bean}
+        onAction={(action, order) => {
+          actionRef.current(action, order);
+        }}
+      />
+    ),
+    [],
+  );
+  const rows = useShownRows(list?.rows ?? NO_ROWS);
+  const rowList = useMemo(
+    () => (
+      <ul className={styles.list} aria-label="订单列表">
+        {rows.map((model, i) => (
+          <ListRow
+            key={modelKeyOf(model)}
+            item={model}
+            render={renderCard}
+            className={styles.row}
+            later={i >= PAGE_SIZE}
+          />
+        ))}
+      </ul>
+    ),
+    [rows, renderCard],
+  );
   return (
     <div className={styles.page} data-page="ShopOrderPage">
       <BackAppBar titleName="我的订单" />
@@ -202,18 +237,7 @@ export function ShopOrderPage() {
         {rows.length === 0 ? (
           <div className={styles.empty}>暂无订单数据</div>
         ) : (
-          <PullRefresh
-            onRefresh={onRefresh}
-            onLoad={onLoad}
-            controller={controller}
-            child={
-              <div aria-label="订单列表">
-                {rows.map((model) => (
-                  <Card key={modelKeyOf(model)} order={model.bean} onAction={onAction} />
-                ))}
-              </div>
-            }
-          />
+          <PullRefresh onRefresh={onRefresh} onLoad={onLoad} controller={controller} child={rowList} />
         )}
       </div>
     </div>

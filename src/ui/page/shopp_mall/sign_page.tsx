@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 
 import { IntegralProvider, integralOf } from '@/provider/integral_provider';
 import { useRead, useWatch } from '@/provider/provider_registry';
+import { usePageStarted } from '@/route/lazy_page';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
@@ -11,7 +12,15 @@ import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { firstLoad } from './common/first_load';
-import { afterFrame, mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
+import {
+  afterFrame,
+  mallUserId,
+  presentRows,
+  sendOrTake,
+  useAlive,
+  usePageStart,
+} from './common/mall_request';
+import { sendSignDetail, type SignStart } from './common/page_starts';
 import { MyDayGridViewWidget, MyWeekGridViewWidget } from './sign/calendar_views';
 import { buildMonth, markSigned } from './sign/sign_calendar';
 import styles from './sign_page.module.css';
@@ -43,6 +52,7 @@ export function SignPage() {
   const route = usePageRoute();
   const alive = useAlive();
   const integral = useRead(IntegralProvider);
+  const started = usePageStarted() as SignStart | undefined;
   // The month and today are fixed when the page is made; a page left open past midnight keeps them.
   const [today] = useState(() => {
     const now = new Date();
@@ -55,12 +65,7 @@ export function SignPage() {
   const signing = useRef(false);
 
   const _getIntegral = async () => {
-    const got = await firstLoad(
-      route,
-      alive,
-      () => requireServerAPI().getSignDetail(mallUserId()),
-      '签到信息获取失败',
-    );
+    const got = await firstLoad(route, alive, () => sendOrTake(started, sendSignDetail), '签到信息获取失败');
     if (typeof got !== 'object') return;
     const data = got.answer.data;
     const points = integralOf(data?.userIntegral);

@@ -1,4 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { NetworkImage } from './network_image';
@@ -15,15 +16,33 @@ describe('NetworkImage', () => {
   it('spins while loading, then shows the picture; a failed picture gives the placeholder', () => {
     const { container, rerender } = render(<NetworkImage src="http://x/a.png" spinner />);
     expect(box(container)?.getAttribute('data-image-status')).toBe('loading');
-    expect(container.querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(container.querySelector('[role=progressbar]')).not.toBeNull();
     fireEvent.load(container.querySelector('img') as HTMLImageElement);
     expect(box(container)?.getAttribute('data-image-status')).toBe('loaded');
-    expect(container.querySelector('.adm-spin-loading')).toBeNull();
 
     rerender(<NetworkImage src="http://x/b.png" spinner />);
     expect(box(container)?.getAttribute('data-image-status')).toBe('loading');
     fireEvent.error(container.querySelector('img') as HTMLImageElement);
     expect(box(container)?.getAttribute('data-image-status')).toBe('failed');
     expect(container.querySelector('img')).toBeNull();
+
+    // A new address starts over, though the element's status was set outside React.
+    rerender(<NetworkImage src="http://x/a.png" spinner />);
+    expect(box(container)?.getAttribute('data-image-status')).toBe('loading');
+  });
+
+  it('shows a loaded picture without rendering any view again', () => {
+    let commits = 0;
+    const { container } = render(
+      <Profiler id="grid" onRender={() => (commits += 1)}>
+        {['a', 'b', 'c'].map((name) => (
+          <NetworkImage key={name} src={`http://x/${name}.png`} spinner />
+        ))}
+      </Profiler>,
+    );
+    const before = commits;
+    for (const image of container.querySelectorAll('img')) fireEvent.load(image);
+    expect(container.querySelectorAll('[data-image-status="loaded"]')).toHaveLength(3);
+    expect(commits).toBe(before);
   });
 });

@@ -1,5 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, type SyntheticEvent, useState } from 'react';
 
 import { useNotifier } from '@/provider/provider_registry';
 
@@ -39,60 +38,70 @@ function PlaceholderIcon() {
 }
 
 /**
- * A picture from the network that fades in once loaded; a grey placeholder stands in while there is
- * no address or the picture failed.
+ * A loaded picture is shown by its box's status attribute, set on the element itself: a grid of
+ * twenty pictures would otherwise render its views twenty times in a row as they come in, and
+ * those renders held its first frame back. The spinner and the fade follow the attribute in CSS.
  */
-export function NetworkImage({
-  src,
+function showLoaded(event: SyntheticEvent<HTMLImageElement>, address: string): void {
+  const image = event.currentTarget;
+  pictureCache.record(address, image.naturalWidth, image.naturalHeight);
+  image.parentElement?.setAttribute('data-image-status', 'loaded');
+}
+
+interface ViewProps extends Omit<NetworkImageProps, 'src'> {
+  address: string | undefined;
+}
+
+/** One picture at one address of one cache generation; a new one remounts, so nothing set by hand lingers. */
+function NetworkImageView({
+  address,
   fit = 'cover',
   spinner = false,
   className,
   style,
   alt = '',
   placeholder = true,
-}: NetworkImageProps) {
-  const address = src === undefined || src === '' ? undefined : src;
-  const { generation } = useNotifier(pictureCache);
-  const [state, setState] = useState<{
-    src: string | undefined;
-    generation: number;
-    status: NetworkImageStatus;
-  }>({ src: address, generation, status: 'loading' });
-  // A new address, or a cleared picture cache, starts over.
-  const current = state.src === address && state.generation === generation;
-  const status: NetworkImageStatus = current ? state.status : 'loading';
-  if (!current) setState({ src: address, generation, status: 'loading' });
-  const showPlaceholder = placeholder && (address === undefined || status === 'failed');
+}: ViewProps) {
+  const [failed, setFailed] = useState(false);
+  const showPlaceholder = placeholder && (address === undefined || failed);
+  // Rendered as loading until it fails: the loaded state is written to the element by its load event.
+  const status: NetworkImageStatus = failed ? 'failed' : 'loading';
   return (
     <div
-      className={`${styles.box} ${status === 'loaded' && address !== undefined ? styles.loaded : ''} ${className ?? ''}`}
+      className={`${styles.box} ${className ?? ''}`}
       style={style}
       data-image-status={address === undefined ? 'empty' : status}
     >
       {showPlaceholder && <PlaceholderIcon />}
-      {address !== undefined && status !== 'failed' && (
+      {address !== undefined && !failed && (
         <img
-          key={generation}
-          className={`${styles.image} ${status === 'loaded' ? styles.shown : ''}`}
+          className={styles.image}
           style={{ objectFit: fit }}
           src={address}
           alt={alt}
           draggable={false}
           onLoad={(event) => {
-            const image = event.currentTarget;
-            pictureCache.record(address, image.naturalWidth, image.naturalHeight);
-            setState({ src: address, generation, status: 'loaded' });
+            showLoaded(event, address);
           }}
           onError={() => {
-            setState({ src: address, generation, status: 'failed' });
+            setFailed(true);
           }}
         />
       )}
-      {spinner && address !== undefined && status === 'loading' && (
-        <div className={styles.spinner}>
-          <SpinLoading color="primary" style={{ '--size': '18px' }} />
-        </div>
+      {spinner && address !== undefined && !failed && (
+        <span className={styles.spinner} role="progressbar" aria-label="加载中" />
       )}
     </div>
   );
+}
+
+/**
+ * A picture from the network that fades in once loaded; a grey placeholder stands in while there is
+ * no address or the picture failed.
+ */
+export function NetworkImage({ src, ...props }: NetworkImageProps) {
+  const address = src === undefined || src === '' ? undefined : src;
+  // A cleared picture cache notifies, and every view then loads its picture afresh.
+  const { generation } = useNotifier(pictureCache);
+  return <NetworkImageView key={`${String(generation)}:${address ?? ''}`} address={address} {...props} />;
 }

@@ -1,4 +1,4 @@
-import { lunarString, type MyDateModel, rowCount } from './sign_calendar';
+import { calendarText, type MyDateModel, rowCount } from './sign_calendar';
 import styles from './calendar_views.module.css';
 
 const WEEK = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
@@ -22,7 +22,7 @@ function dayItem(cell: MyDateModel, today: number, index: number) {
         {cell.isCurrentMonth && (
           <>
             <span className={styles.number}>{cell.day}</span>
-            <span className={styles.lunar}>{lunarString(cell)}</span>
+            <span className={styles.lunar}>{calendarText(cell)}</span>
           </>
         )}
       </div>

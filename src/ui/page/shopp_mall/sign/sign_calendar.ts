@@ -2,6 +2,22 @@ import { Lunar, Solar } from 'lunar-javascript';
 
 import { debugLog } from '@/utils/debug_log';
 
+/**
+ * The lunar library's own forms of a cell's date, kept from when the cell was made: converting a date
+ * is what costs, and each text of the cell needs the same conversion.
+ */
+const converted = new WeakMap<MyDateModel, { solar: Solar; lunar: Lunar }>();
+
+function conversionOf(cell: MyDateModel): { solar: Solar; lunar: Lunar } {
+  let known = converted.get(cell);
+  if (!known) {
+    const solar = Solar.fromYmd(cell.year, cell.month, cell.day);
+    known = { solar, lunar: solar.getLunar() };
+    converted.set(cell, known);
+  }
+  return known;
+}
+
 /** One calendar cell: a day of the shown month, or a leading blank cell before its first day. */
 export class MyDateModel {
   isCurrentDay = false;
@@ -17,14 +33,17 @@ export class MyDateModel {
   ) {}
 
   static fromDateTime(date: { year: number; month: number; day: number }): MyDateModel {
-    const lunar = Solar.fromYmd(date.year, date.month, date.day).getLunar();
+    const solar = Solar.fromYmd(date.year, date.month, date.day);
+    const lunar = solar.getLunar();
     const month = lunar.getMonth();
-    return new MyDateModel(date.year, date.month, date.day, [
+    const model = new MyDateModel(date.year, date.month, date.day, [
       lunar.getYear(),
       Math.abs(month),
       lunar.getDay(),
       month < 0 ? 1 : 0,
     ]);
+    converted.set(model, { solar, lunar });
+    return model;
   }
 
   toString(): string {
@@ -105,10 +124,26 @@ export function markSigned(
   return signedToday;
 }
 
+const texts = new Map<string, string>();
+
+/**
+ * {@link lunarString}, worked out once per date: the lunar library takes tens of milliseconds a
+ * month on a slow phone, and the page draws its grid several times as it opens.
+ */
+export function calendarText(cell: MyDateModel): string {
+  const key = `${String(cell.year)}-${String(cell.month)}-${String(cell.day)}:${cell.lunar.join(',')}`;
+  let text = texts.get(key);
+  if (text === undefined) {
+    text = lunarString(cell);
+    texts.set(key, text);
+  }
+  return text;
+}
+
 /** The short text under a day: a solar term, else a festival, else the lunar day. */
 export function lunarString(cell: MyDateModel): string {
-  const solar = Solar.fromYmd(cell.year, cell.month, cell.day);
-  const solarTerm = solar.getLunar().getJieQi();
+  const { solar, lunar } = conversionOf(cell);
+  const solarTerm = lunar.getJieQi();
   if (solarTerm !== '') return solarTerm;
   const gregorianFestival = solar.getFestivals()[0] ?? '';
   if (gregorianFestival !== '') return gregorianFestival;
@@ -117,7 +152,10 @@ export function lunarString(cell: MyDateModel): string {
     const [year, month, day, leap] = cell.lunar;
     if (year === undefined || month === undefined || day === undefined) throw new Error('农历日期不完整');
     // A leap month has no traditional festivals of its own.
-    if (leap !== 1) traditionFestival = Lunar.fromYmd(year, month, day).getFestivals()[0] ?? '';
+    if (leap !== 1) {
+      const same = year === lunar.getYear() && month === lunar.getMonth() && day === lunar.getDay();
+      traditionFestival = (same ? lunar : Lunar.fromYmd(year, month, day)).getFestivals()[0] ?? '';
+    }
   } catch (error) {
     debugLog('获取传统农历节日异常 ', error);
   }
@@ -127,7 +165,7 @@ export function lunarString(cell: MyDateModel): string {
 
 /** The lunar day's numeral, or the lunar month's name on its first day ("二月", "闰四月"). */
 export function lunarDayText(cell: MyDateModel): string {
-  const lunar = Solar.fromYmd(cell.year, cell.month, cell.day).getLunar();
+  const { lunar } = conversionOf(cell);
   if (lunar.getDay() === 1) return `${lunar.getMonthInChinese()}月`;
   return lunar.getDayInChinese();
 }

@@ -1,0 +1,45 @@
+// The requests of the mall's pages whose props say all they ask for: sent as each page is pushed
+// (see lazyPage's `start`), and by the page itself when it is drawn without it or loads again.
+import { Application, requireServerAPI } from '@/common/application';
+
+import { AheadRequest, mallUserId, parseGoodsId } from './mall_request';
+
+/** The goods the mall's home shows: its first page of 20. */
+const GOODS_PAGE_NUM = 1;
+const GOODS_PAGE_SIZE = 20;
+
+export const sendSignDetail = () => requireServerAPI().getSignDetail(mallUserId());
+export const sendCartLines = () => requireServerAPI().findMShops(mallUserId());
+export const sendGoodsList = () => requireServerAPI().getWaresList(GOODS_PAGE_NUM, GOODS_PAGE_SIZE);
+
+export function sendGoodsDetails(id: string | undefined) {
+  const waresId = parseGoodsId(id);
+  if (waresId === undefined) throw new Error(`商品id不是整数：${String(id)}`);
+  return requireServerAPI().getWaresDetailsById(waresId, { userId: Application.userId });
+}
+
+export interface MallHomeStart {
+  integral: AheadRequest<Awaited<ReturnType<typeof sendSignDetail>>>;
+  cart: AheadRequest<Awaited<ReturnType<typeof sendCartLines>>>;
+  goods: AheadRequest<Awaited<ReturnType<typeof sendGoodsList>>>;
+}
+
+export function startMallHome(): MallHomeStart {
+  return {
+    integral: new AheadRequest(sendSignDetail),
+    cart: new AheadRequest(sendCartLines),
+    goods: new AheadRequest(sendGoodsList),
+  };
+}
+
+export type SignStart = AheadRequest<Awaited<ReturnType<typeof sendSignDetail>>>;
+
+export function startSign(): SignStart {
+  return new AheadRequest(sendSignDetail);
+}
+
+export type GoodsDetailsStart = AheadRequest<Awaited<ReturnType<typeof sendGoodsDetails>>>;
+
+export function startGoodsDetails({ id }: { id: string | undefined }): GoodsDetailsStart {
+  return new AheadRequest(() => sendGoodsDetails(id));
+}
