@@ -12,7 +12,7 @@ import { LocationSelectPage } from '@/route/pages';
 import { isHomePrivacyAgreed, showHomePrivacyDialog } from '@/ui/widget/home_privacy_dialog';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { CheckAppVersion } from '@/utils/app_install/check_app_version';
-import { debugLog } from '@/utils/debug_log';
+import { debugLog } from '@/common/debug_log';
 import { type NavigatorContext, NavigatorUtil } from '@/utils/navigator_util';
 
 import {

@@ -13,7 +13,7 @@ import { SubmitOrderPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
-import { debugLog } from '@/utils/debug_log';
+import { debugLog } from '@/common/debug_log';
 import { InFlight } from '@/utils/in_flight';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';

@@ -12,7 +12,7 @@ import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
-import { debugLog } from '@/utils/debug_log';
+import { debugLog } from '@/common/debug_log';
 import { InFlight } from '@/utils/in_flight';
 import { PAGE_SIZE } from '@/utils/paged_list';
 import { modelKeyOf } from '@/utils/model_key';

@@ -8,7 +8,7 @@ import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
 import { LoadingView } from '@/ui/widget/loading_view';
-import { debugLog } from '@/utils/debug_log';
+import { debugLog } from '@/common/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { firstLoad } from './common/first_load';

@@ -1,6 +1,6 @@
 import { Lunar, Solar } from 'lunar-javascript';
 
-import { debugLog } from '@/utils/debug_log';
+import { debugLog } from '@/common/debug_log';
 
 /**
  * The lunar library's own forms of a cell's date, kept from when the cell was made: converting a date
