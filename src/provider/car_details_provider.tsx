@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
 
 import { type ServerAPI, ServerAPIException } from '@/api/server_api';
-import { requireServerAPI } from '@/common/application';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { type CarDetailByCg } from '@/model/car_market';
 import { type BusinessDetail, type CarDetail } from '@/model/car_detail';
 import { listItems } from '@/model/list_items';
@@ -94,24 +94,16 @@ export class CarDetailsProvider extends ChangeNotifier {
   }
 
   /** Adds the car to the user's collection; a tap while a collect request runs sends nothing. */
-  findCarCollect(
-    context: LoadingContext,
-    userId: number | undefined,
-    cdId: number | undefined,
-  ): Promise<void> {
-    return this.collect(context, () => this.api().findCarCollect(cdId as number, userId as number), {
+  findCarCollect(context: LoadingContext, cdId: number | undefined): Promise<void> {
+    return this.collect(context, () => this.api().findCarCollect(cdId as number, requireUserId()), {
       toast: '收藏成功',
       isCollect: 1,
     });
   }
 
   /** Removes the car from the user's collection, with the same guard. */
-  cancelCarCollect(
-    context: LoadingContext,
-    userId: number | undefined,
-    cdId: number | undefined,
-  ): Promise<void> {
-    return this.collect(context, () => this.api().cancelCarCollect(userId as number, cdId as number), {
+  cancelCarCollect(context: LoadingContext, cdId: number | undefined): Promise<void> {
+    return this.collect(context, () => this.api().cancelCarCollect(requireUserId(), cdId as number), {
       toast: '取消收藏成功',
       isCollect: 0,
     });

@@ -3,7 +3,7 @@ import { type ChangeEvent, useRef, useState } from 'react';
 import { imageUrl } from '@/api/image_url';
 import { printReal, printText } from '@/api/printing';
 import { type ServerAPI } from '@/api/server_api';
-import { Application } from '@/common/application';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { type CarDetail } from '@/model/car_detail';
 import { usePageRoute } from '@/route/navigator';
 import { pushPersonalInfoStatement } from '@/ui/page/common/service_page';
@@ -57,7 +57,7 @@ export class AskPriceSubmission {
   private sending = false;
 
   constructor(
-    private readonly api: () => ServerAPI | undefined,
+    private readonly api: () => ServerAPI,
     private readonly isClosed: () => boolean,
     private readonly close: () => void,
   ) {}
@@ -71,10 +71,8 @@ export class AskPriceSubmission {
     this.sending = true;
     LoadingView.showMsg(undefined, '');
     try {
-      const api = this.api();
-      if (!api) throw new Error('ServerAPI 尚未创建');
       // Nobody signed in: the missing user id fails the request before it is sent.
-      const answer = await api.getBusPhone(buId, Application.userId as number);
+      const answer = await this.api().getBusPhone(buId, requireUserId());
       if (this.isClosed()) return;
       LoadingView.dismiss();
       if (answer.code === 200) {
@@ -101,13 +99,9 @@ export function AskPricePage({ car, buId }: AskPricePageProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   const [submission] = useState(
     () =>
-      new AskPriceSubmission(
-        () => Application.serverAPI,
-        isClosed,
-        () => {
-          route.pop();
-        },
-      ),
+      new AskPriceSubmission(requireServerAPI, isClosed, () => {
+        route.pop();
+      }),
   );
   const firstPicture = car.qcarPicture?.[0]?.cpUrl;
   const onSubmit = () => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { printText } from '@/api/printing';
-import { Application } from '@/common/application';
+import { requireServerAPI } from '@/common/application';
 import { type BusinessByBuIdData } from '@/model/car_detail';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
@@ -46,14 +46,14 @@ export function BusinessHomePage({ buId }: BusinessHomePageProps) {
   const [data, setData] = useState<BusinessByBuIdData | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    const api = Application.serverAPI;
-    if (!api) return;
-    api.getBusinessByBuId(buId).then(
-      (answer) => {
-        if (live && answer.code === 200 && answer.data?.qbusiness !== undefined) setData(answer.data);
-      },
-      () => undefined,
-    );
+    requireServerAPI()
+      .getBusinessByBuId(buId)
+      .then(
+        (answer) => {
+          if (live && answer.code === 200 && answer.data?.qbusiness !== undefined) setData(answer.data);
+        },
+        () => undefined,
+      );
     return () => {
       live = false;
     };

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { Application } from '@/common/application';
+import { Application, requireServerAPI } from '@/common/application';
 import { SpManager } from '@/model/sp_manager';
 import { type UserInfo } from '@/model/user_info';
 import { LoginStateProvider } from '@/provider/login_state_provider';
@@ -88,17 +88,17 @@ export function LoginPage() {
       return;
     }
     if (!canSendRef.current) return;
-    const api = Application.serverAPI;
-    const request = api ? api.getCode(Number(phone)) : Promise.reject(new Error('后台接口尚未就绪'));
-    request.then(
-      (rsp) => {
-        ToastUtils.toast(rsp.code === 200 ? '发送成功' : '发送失败');
-      },
-      (error: unknown) => {
-        debugLog('发送验证码失败', error);
-        ToastUtils.toast('网络失败');
-      },
-    );
+    requireServerAPI()
+      .getCode(Number(phone))
+      .then(
+        (rsp) => {
+          ToastUtils.toast(rsp.code === 200 ? '发送成功' : '发送失败');
+        },
+        (error: unknown) => {
+          debugLog('发送验证码失败', error);
+          ToastUtils.toast('网络失败');
+        },
+      );
     startTimer();
   };
 
@@ -115,9 +115,7 @@ export function LoginPage() {
     signingIn.current = true;
     LoadingView.showMsg(route, '');
     try {
-      const api = Application.serverAPI;
-      if (!api) throw new Error('后台接口尚未就绪');
-      const rsp = await api.login(code, phone);
+      const rsp = await requireServerAPI().login(code, phone);
       debugLog('登录成功 ', rsp.code, rsp.msg);
       LoadingView.dismiss(route);
       const userInfo = rsp.data;

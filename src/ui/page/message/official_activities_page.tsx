@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
-import { Application } from '@/common/application';
+import { requireServerAPI } from '@/common/application';
 import { type BannerBean } from '@/model/car_market';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { useRegistry } from '@/provider/provider_registry';
@@ -55,28 +55,28 @@ export function OfficialActivitiesPage() {
       });
     }
     const current = () => alive.current && id === request.current;
-    const api = Application.serverAPI;
-    const sent = api ? api.getBannerList({ type: 4 }) : Promise.reject(new Error('后台接口尚未就绪'));
-    sent.then(
-      (answer) => {
-        afterFrame(() => {
-          LoadingView.dismiss(routeRef.current);
-        });
-        if (!current()) return;
-        const added = officialActivities(answer.data);
-        if (added.length > 0) setBanners((held) => [...held, ...added]);
-        setPulling(false);
-      },
-      (error: unknown) => {
-        afterFrame(() => {
-          LoadingView.dismiss(routeRef.current);
-        });
-        if (!current()) return;
-        setPulling(false);
-        ToastUtils.toast('网络异常');
-        debugLog('官方活动加载失败', error);
-      },
-    );
+    requireServerAPI()
+      .getBannerList({ type: 4 })
+      .then(
+        (answer) => {
+          afterFrame(() => {
+            LoadingView.dismiss(routeRef.current);
+          });
+          if (!current()) return;
+          const added = officialActivities(answer.data);
+          if (added.length > 0) setBanners((held) => [...held, ...added]);
+          setPulling(false);
+        },
+        (error: unknown) => {
+          afterFrame(() => {
+            LoadingView.dismiss(routeRef.current);
+          });
+          if (!current()) return;
+          setPulling(false);
+          ToastUtils.toast('网络异常');
+          debugLog('官方活动加载失败', error);
+        },
+      );
   }, []);
 
   useEffect(() => {

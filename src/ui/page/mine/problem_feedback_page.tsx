@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { Application } from '@/common/application';
+import { requireServerAPI } from '@/common/application';
 import { type PickedPhoto } from '@/platform/camera';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
@@ -40,8 +40,7 @@ export function ProblemFeedbackPage() {
     debugLog(`类型: ${String(type)}`);
     debugLog(`描述: ${description}`);
     debugLog(`联系方式: ${phone}`);
-    const api = Application.serverAPI;
-    if (!api) return;
+    const api = requireServerAPI();
     LoadingView.showMsg(route, '');
     const outcome = await sendFeedback(api, form);
     LoadingView.dismiss(route);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { uploadedAddresses } from '@/api/upload_answer';
-import { Application } from '@/common/application';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { type CarType } from '@/model/car_market';
 import { type PickedPhoto } from '@/platform/camera';
 import { appNavigator, usePageRoute } from '@/route/navigator';
@@ -93,8 +93,8 @@ export function BusinessRegisterPage() {
       return;
     }
     if (!countdown.idle) return;
-    Application.serverAPI
-      ?.getCode(Number.parseInt(phone, 10))
+    requireServerAPI()
+      .getCode(Number.parseInt(phone, 10))
       .then((answer) => {
         ToastUtils.toast(answer.code === 200 ? '发送成功' : '发送失败');
       })
@@ -115,17 +115,17 @@ export function BusinessRegisterPage() {
       ToastUtils.toast(problem ?? '请上传营业执照');
       return;
     }
-    const api = Application.serverAPI;
+    const api = requireServerAPI();
     await uploadThenFile({
       upload: async () => {
         // Only the first address is filed, so only the first must name a stored picture.
-        const address = uploadedAddresses((await api?.uploadImgFile(photo))?.data?.slice(0, 1), 1)?.[0];
+        const address = uploadedAddresses((await api.uploadImgFile(photo)).data?.slice(0, 1), 1)?.[0];
         debugLog('营业执照url= ', address);
         return address;
       },
       uploadFailedToast: '营业执照上传失败',
       file: (licenceUrl) =>
-        api?.businessRegister(
+        api.businessRegister(
           businessAddress(v),
           v.shortName,
           v.fullName,
@@ -140,9 +140,8 @@ export function BusinessRegisterPage() {
           v.contactName,
           v.code,
           brandText(v),
-          // An absent id goes through as such: the operation refuses it without sending.
-          Application.userId as number,
-        ) ?? Promise.resolve(undefined),
+          requireUserId(),
+        ),
       refusedToast: (msg) => `提交失败:${msg}`,
       errorToast: (text) => `网络异常: ${text}`,
       isClosed: closed,

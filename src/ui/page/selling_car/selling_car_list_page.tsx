@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { errorText } from '@/api/api_errors';
 import { imageUrl } from '@/api/image_url';
 import { printReal } from '@/api/printing';
-import { Application } from '@/common/application';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { type SellCarItem } from '@/model/sell_car';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { useNotifier } from '@/provider/provider_registry';
@@ -33,11 +33,8 @@ function afterNextFrame(run: () => void): void {
 function makeList(): PagedList<SellCarItem> {
   return new PagedList<SellCarItem>(
     async (pageNum, pageSize) => {
-      const api = Application.serverAPI;
-      if (!api) throw new Error('no backend client');
       try {
-        // An absent id goes through as such: the operation refuses it without sending.
-        const answer = await api.getBuyCarByUserId(pageNum, pageSize, Application.userId as number);
+        const answer = await requireServerAPI().getBuyCarByUserId(pageNum, pageSize, requireUserId());
         if (answer.code !== 200) throw new RefusedAnswer(answer.msg);
         const rows = answer.data?.rows;
         if (!answer.data || !rows) throw new Error('answer without rows');

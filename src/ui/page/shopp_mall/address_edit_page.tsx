@@ -1,4 +1,4 @@
-import { requireServerAPI } from '@/common/application';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { useRef, useState } from 'react';
 
 import { type UserAddress } from '@/model/user_address';
@@ -19,7 +19,6 @@ import {
 import { type Region, showRegionPicker } from './address/region_picker';
 import styles from './address_edit_page.module.css';
 import { CheckCircle, ChevronRight } from './common/mall_icons';
-import { mallUserId } from './common/mall_request';
 
 export interface AddressEditPageProps {
   /** 0 for a new address, a positive id to edit that one; absent when the route gave none. */
@@ -100,12 +99,12 @@ export function AddressEditPage({ addressId: givenId, address }: AddressEditPage
             region.cityCode,
             region.provinceName,
             region.provinceCode,
-            mallUserId(),
+            requireUserId(),
             flag,
             fields.postcode,
           )
         : await api.addAddress(
-            mallUserId(),
+            requireUserId(),
             fields.details,
             flag,
             fields.name,

@@ -1,4 +1,4 @@
-import { requireServerAPI } from '@/common/application';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { useRef } from 'react';
 
 import { imageUrl } from '@/api/image_url';
@@ -16,7 +16,7 @@ import { modelKeyOf } from '@/utils/model_key';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { mallUserId, presentRows } from './common/mall_request';
+import { presentRows } from './common/mall_request';
 import styles from './my_collection_page.module.css';
 import { SlideDeleteRow } from './widget/slide_button';
 
@@ -31,7 +31,7 @@ export function MyCollectionPage() {
   const { list, onRefresh, onLoad, controller } = useCarPageList<ShopCarModel>(
     route,
     async (pageNum, pageSize) => {
-      const rsp = await requireServerAPI().getMallCollect(mallUserId(), pageNum, pageSize);
+      const rsp = await requireServerAPI().getMallCollect(requireUserId(), pageNum, pageSize);
       if (rsp.code !== 200) throw new RefusedAnswer(`code ${String(rsp.code)}`);
       if (!rsp.data) throw new Error('收藏列表没有数据');
       return {
@@ -51,7 +51,10 @@ export function MyCollectionPage() {
     removing.current = true;
     LoadingView.showMsg(route, '');
     try {
-      const rsp = await requireServerAPI().cancelMallCollect(mallUserId(), model.bean.waresId ?? Number.NaN);
+      const rsp = await requireServerAPI().cancelMallCollect(
+        requireUserId(),
+        model.bean.waresId ?? Number.NaN,
+      );
       LoadingView.dismiss(route);
       if (rsp.code === 200) {
         ToastUtils.toast('取消收藏成功');

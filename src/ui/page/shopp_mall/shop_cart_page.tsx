@@ -1,4 +1,4 @@
-import { requireServerAPI } from '@/common/application';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
@@ -17,7 +17,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { firstLoad } from './common/first_load';
 import { CheckCircle } from './common/mall_icons';
-import { mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
+import { presentRows, useAlive, usePageStart } from './common/mall_request';
 import styles from './shop_cart_page.module.css';
 import { closeOtherSlides, newSlideKey, SlideButton, type SlideKey } from './widget/slide_button';
 
@@ -135,7 +135,7 @@ export function ShopCartPage() {
     const got = await firstLoad(
       route,
       alive,
-      () => requireServerAPI().findMShops(mallUserId()),
+      () => requireServerAPI().findMShops(requireUserId()),
       '购物车获取失败',
     );
     if (typeof got !== 'object') return;
@@ -174,7 +174,7 @@ export function ShopCartPage() {
     row.key.current?.close();
     LoadingView.showMsg(route, '');
     try {
-      const rsp = await requireServerAPI().findMallCollect(mallUserId(), row.line.waresId ?? Number.NaN);
+      const rsp = await requireServerAPI().findMallCollect(requireUserId(), row.line.waresId ?? Number.NaN);
       LoadingView.dismiss(route);
       ToastUtils.toast(rsp.code === 200 ? '收藏成功' : (rsp.msg ?? ''));
     } catch (error) {

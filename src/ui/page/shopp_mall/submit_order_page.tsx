@@ -1,4 +1,4 @@
-import { Application, requireServerAPI } from '@/common/application';
+import { Application, requireServerAPI, requireUserId } from '@/common/application';
 import { useEffect, useRef, useState } from 'react';
 
 import { isUnconfirmed } from '@/api/api_errors';
@@ -19,7 +19,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { firstLoad } from './common/first_load';
 import { ChevronRight } from './common/mall_icons';
-import { mallUserId, useAlive, usePageStart } from './common/mall_request';
+import { useAlive, usePageStart } from './common/mall_request';
 import { linePriceText, times, totalText } from './common/mall_texts';
 import { startPayment } from './common/start_payment';
 import styles from './submit_order_page.module.css';
@@ -61,10 +61,10 @@ export async function sendOrder(
 ): Promise<{ code: number | undefined; msg: string | undefined; data: string | undefined }> {
   const api = requireServerAPI();
   const ids = cartShopIds(lines);
-  if (ids.length > 0) return api.settlementShop(addrId, ids.join(','), 'ALIPAY', mallUserId());
+  if (ids.length > 0) return api.settlementShop(addrId, ids.join(','), 'ALIPAY', requireUserId());
   const first = lines[0];
   if (!first) throw new Error('没有订单商品');
-  return api.placeOrder(addrId, first.shopNum, 'ALIPAY', mallUserId(), first.waresId ?? Number.NaN);
+  return api.placeOrder(addrId, first.shopNum, 'ALIPAY', requireUserId(), first.waresId ?? Number.NaN);
 }
 
 function AddressCard({ address, onTap }: { address: UserAddress | undefined; onTap: () => void }) {
@@ -125,7 +125,7 @@ export function SubmitOrderPage({ lines }: SubmitOrderPageProps) {
     const got = await firstLoad(
       route,
       alive,
-      () => requireServerAPI().getAddressDefault(mallUserId()),
+      () => requireServerAPI().getAddressDefault(requireUserId()),
       '默认地址获取失败',
     );
     const chosen = typeof got === 'object' ? got.answer.data : undefined;

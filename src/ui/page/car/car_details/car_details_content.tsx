@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Application } from '@/common/application';
 import { type BusinessDetail, type CarDetail } from '@/model/car_detail';
 import { useCarDetailsProvider } from '@/provider/car_details_provider';
 import { useNotifier } from '@/provider/provider_registry';
@@ -141,8 +140,8 @@ export function CarDetailsContent({
       return;
     }
     if (!checkLogin()) return;
-    if (held.isCollect === 1) void holder.cancelCarCollect(route, Application.userId, held.cdId);
-    else void holder.findCarCollect(route, Application.userId, held.cdId);
+    if (held.isCollect === 1) void holder.cancelCarCollect(route, held.cdId);
+    else void holder.findCarCollect(route, held.cdId);
   };
 
   const openDealer = () => {
