@@ -10,7 +10,7 @@ import { pushPersonalInfoStatement } from '@/ui/page/common/service_page';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
-import { isPhoneNumber } from '@/utils/string_utils';
+import { digitsOnly, isPhoneNumber, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import styles from './ask_price_page.module.css';
@@ -19,11 +19,6 @@ import { usePageLife } from './use_page_life';
 export interface AskPricePageProps {
   car: CarDetail;
   buId: number;
-}
-
-/** What the phone field keeps of a change: its digits, at most eleven (a paste included). */
-export function phoneFieldText(typed: string): string {
-  return typed.replace(/\D+/g, '').slice(0, 11);
 }
 
 /** The car row's second line: class, gearbox, displacement and fuel. */
@@ -143,7 +138,7 @@ export function AskPricePage({ car, buId }: AskPricePageProps) {
             placeholder="请输入手机号"
             value={phone}
             onChange={(e: ChangeEvent<HTMLInputElement>) => {
-              setPhone(phoneFieldText(e.target.value));
+              setPhone(digitsOnly(e.target.value, PHONE_DIGITS));
             }}
           />
         </label>

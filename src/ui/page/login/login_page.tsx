@@ -10,7 +10,7 @@ import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { debugLog } from '@/utils/debug_log';
-import { isPhoneNumber } from '@/utils/string_utils';
+import { digitsOnly, isPhoneNumber, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { AccountBoxIcon, PadlockIcon } from './login_icons';
@@ -18,12 +18,6 @@ import styles from './login_page.module.css';
 
 /** Seconds before another code may be asked for. */
 export const CODE_WAIT_SECONDS = 60;
-
-// The fields carry no maxLength: the browser would cut a pasted "138 0013 8000" before its spaces
-// are dropped, losing digits. The length is kept here instead, after the filter.
-function digits(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max);
-}
 
 /** The session of a signed-in user: in memory at once, in the preference store without waiting. */
 function startSession(login: LoginStateProvider, userInfo: UserInfo): void {
@@ -153,7 +147,7 @@ export function LoginPage() {
             placeholder="请输入手机号"
             value={phone}
             onChange={(event) => {
-              setPhone(digits(event.target.value, 11));
+              setPhone(digitsOnly(event.target.value, PHONE_DIGITS));
             }}
           />
         </label>
@@ -169,7 +163,7 @@ export function LoginPage() {
             placeholder="请输入验证码"
             value={code}
             onChange={(event) => {
-              setCode(digits(event.target.value, 6));
+              setCode(digitsOnly(event.target.value, 6));
             }}
           />
           <button

@@ -14,7 +14,6 @@ export const FEEDBACK_TYPES: readonly { type: number; name: string }[] = [
 
 /** The description travels in the query string, so it is kept to a length every server takes. */
 export const MAX_DESCRIPTION_LENGTH = 500;
-const PHONE_LENGTH = 11;
 
 export interface FeedbackForm {
   type: number;
@@ -30,11 +29,6 @@ export function feedbackCheckMessage(form: FeedbackForm): string | undefined {
   if (form.photos.length === 0) return '请上传照片';
   if (!isPhoneNumber(form.phone)) return '请填写正确的手机号';
   return undefined;
-}
-
-/** The phone field keeps digits only, at most eleven. */
-export function phoneFieldText(typed: string): string {
-  return typed.replace(/\D+/g, '').slice(0, PHONE_LENGTH);
 }
 
 export function descriptionFieldText(typed: string): string {

@@ -9,6 +9,7 @@ import { feedbackPhotoConfig, PhotoSection } from '@/ui/widget/photo_picker';
 import { debugLog } from '@/utils/debug_log';
 import { InFlight } from '@/utils/in_flight';
 import { ToastUtils } from '@/utils/toast_utils';
+import { PHONE_DIGITS, digitsOnly } from '@/utils/string_utils';
 
 import frame from './account_page.module.css';
 import {
@@ -16,7 +17,6 @@ import {
   FEEDBACK_TYPES,
   feedbackCheckMessage,
   OUTCOME_TOASTS,
-  phoneFieldText,
   sendFeedback,
 } from './problem_feedback';
 import styles from './problem_feedback_page.module.css';
@@ -94,7 +94,7 @@ export function ProblemFeedbackPage() {
             aria-label="联系方式"
             value={phone}
             onChange={(event) => {
-              setPhone(phoneFieldText(event.currentTarget.value));
+              setPhone(digitsOnly(event.currentTarget.value, PHONE_DIGITS));
             }}
           />
         </div>

@@ -13,7 +13,7 @@ import { licencePhotoConfig, PhotoSection } from '@/ui/widget/photo_picker';
 import { formatDate, regionText, showDatePicker, showRegionPicker } from '@/ui/widget/picker_sheet';
 import { debugLog } from '@/utils/debug_log';
 import { InFlight } from '@/utils/in_flight';
-import { isPhoneNumber } from '@/utils/string_utils';
+import { digitsOnly, isPhoneNumber, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import styles from './business_register_page.module.css';
@@ -215,7 +215,7 @@ export function BusinessRegisterPage() {
             maxLength={11}
             value={values.phone}
             onChange={(e) => {
-              update({ phone: e.target.value.replace(/\D/g, '').slice(0, 11) });
+              update({ phone: digitsOnly(e.target.value, PHONE_DIGITS) });
             }}
           />
           <button type="button" className={styles.sms} onClick={sendCode}>
@@ -227,7 +227,7 @@ export function BusinessRegisterPage() {
           value={values.code}
           inputMode="numeric"
           onChange={(text) => {
-            update({ code: text.replace(/\D/g, '') });
+            update({ code: digitsOnly(text) });
           }}
         />
         <AgreementLine

@@ -6,10 +6,10 @@ import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
+import { PHONE_DIGITS, digitsOnly } from '@/utils/string_utils';
 
 import {
   checkAddress,
-  digitsOnly,
   fieldsOf,
   REGION_UNCHOSEN,
   regionLabel,
@@ -145,7 +145,7 @@ export function AddressEditPage({ addressId: givenId, address }: AddressEditPage
           value={fields.phone}
           phone
           onChange={(text) => {
-            set('phone')(digitsOnly(text, 11));
+            set('phone')(digitsOnly(text, PHONE_DIGITS));
           }}
         />
         <button type="button" className={styles.row} onClick={() => void pickRegion()}>

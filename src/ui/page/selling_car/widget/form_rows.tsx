@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 
 import { PrecisionLimitFormatter, useFormattedInput } from '@/ui/widget/precision_limit_formatter';
+import { digitsOnly as keepDigits } from '@/utils/string_utils';
 
 import styles from '../selling_car_form_page.module.css';
 import { ArrowRightIcon } from './selling_icons';
@@ -52,7 +53,7 @@ export function TextRow({
         onChange={(e) => {
           const text = e.target.value;
           // Characters outside the digits are dropped where only digits are taken.
-          onChange(digitsOnly ? text.replace(/[^0-9]/g, '') : text);
+          onChange(digitsOnly ? keepDigits(text) : text);
         }}
       />
     </Row>
