@@ -7,11 +7,11 @@ import { PullRefresh } from '@/packages/pull_refresh';
 import { useRegistry } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { openBannerLink } from '@/ui/page/main/home/home_actions';
-import { afterFrame } from '@/ui/page/shopp_mall/common/mall_request';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import frame from '@/ui/page/mine/account_page.module.css';
 import { NetworkImage } from '@/ui/widget/network_image';
+import { afterFrame } from '@/utils/after_frame';
 import { debugLog } from '@/utils/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 

@@ -11,6 +11,7 @@ import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
+import { afterFrame } from '@/utils/after_frame';
 import { debugLog } from '@/utils/debug_log';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { PagedList } from '@/utils/paged_list';
@@ -24,12 +25,6 @@ import { ArrowRightIcon } from './widget/selling_icons';
 /** An answer whose `code` is not 200: the list says "获取数据失败". */
 class RefusedAnswer extends Error {}
 
-function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => {
-    setTimeout(run, 0);
-  });
-}
-
 function makeList(): PagedList<SellCarItem> {
   return new PagedList<SellCarItem>(
     async (pageNum, pageSize) => {
@@ -40,7 +35,7 @@ function makeList(): PagedList<SellCarItem> {
         if (!answer.data || !rows) throw new Error('answer without rows');
         return { rows: rows.filter((r) => r !== undefined), total: answer.data.total ?? 0 };
       } finally {
-        afterNextFrame(() => {
+        afterFrame(() => {
           LoadingView.dismiss();
         });
       }
@@ -123,7 +118,7 @@ export function SellingCarListPage() {
 
   // An answer that arrives after the page closed is dropped.
   useEffect(() => {
-    afterNextFrame(() => {
+    afterFrame(() => {
       if (list.status !== 'idle') LoadingView.showMsg(undefined, '');
     });
     void list.refresh();

@@ -1,7 +1,6 @@
+import { afterFrame } from '@/utils/after_frame';
 import { debugLog } from '@/utils/debug_log';
 import { LoadingView } from '@/ui/widget/loading_view';
-
-import { afterFrame } from './mall_request';
 
 type Route = Parameters<typeof LoadingView.showMsg>[0];
 
