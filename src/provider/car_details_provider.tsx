@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
 
-import { type ServerAPI, ServerAPIException } from '@/api/server_api';
+import { RefusedAnswer } from '@/api/api_errors';
+import { type ServerAPI } from '@/api/server_api';
 import { requireServerAPI, requireUserId } from '@/common/application';
 import { type CarDetailByCg } from '@/model/car_market';
 import { type BusinessDetail, type CarDetail } from '@/model/car_detail';
@@ -81,7 +82,7 @@ export class CarDetailsProvider extends ChangeNotifier {
     if (this.businessDetail) return this.businessDetail;
     // An absent id fails in the backend client, before anything is sent.
     const answer = await this.api().getBusinessByCdId(buId as number);
-    if (answer.code !== 200 || answer.data === undefined) throw new ServerAPIException();
+    if (answer.code !== 200 || answer.data === undefined) throw new RefusedAnswer();
     this.businessDetail = answer.data;
     return answer.data;
   }
@@ -89,7 +90,7 @@ export class CarDetailsProvider extends ChangeNotifier {
   /** Cars suggested for the user; a new request on each call. */
   async getCarSuggestion(): Promise<CarDetailByCg[]> {
     const answer = await this.api().getGuessLike({ userId: this.userId() ?? GUEST_SUGGESTION_USER_ID });
-    if (answer.code !== 200) throw new ServerAPIException();
+    if (answer.code !== 200) throw new RefusedAnswer();
     return listItems(answer.data);
   }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
+import { RefusedAnswer } from '@/api/api_errors';
 import { type CarDetailByCg } from '@/model/car_market';
 import { PullRefreshController } from '@/packages/pull_refresh';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
@@ -14,10 +15,8 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { NewCarDetailPage } from './account_pages';
 
-/** An answer that arrived with a `code` other than 200. */
-export class RefusedAnswer extends Error {
-  override readonly name = 'RefusedAnswer';
-}
+// The mall's order list still takes the refusal from here.
+export { RefusedAnswer };
 
 /** The page of a car list answer, or a refusal; an answer without data or rows adds nothing. */
 export function carPageOf(answer: {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { errorText } from '@/api/api_errors';
+import { errorText, RefusedAnswer } from '@/api/api_errors';
 import { imageUrl } from '@/api/image_url';
 import { printReal } from '@/api/printing';
 import { requireServerAPI, requireUserId } from '@/common/application';
@@ -21,9 +21,6 @@ import styles from './selling_car_list_page.module.css';
 import { SellingCarStepPage } from './selling_car_step_page';
 import { statusWord } from './selling_steps';
 import { ArrowRightIcon } from './widget/selling_icons';
-
-/** An answer whose `code` is not 200: the list says "获取数据失败". */
-class RefusedAnswer extends Error {}
 
 function makeList(): PagedList<SellCarItem> {
   return new PagedList<SellCarItem>(

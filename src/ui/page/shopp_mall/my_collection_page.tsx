@@ -1,12 +1,13 @@
 import { requireServerAPI, requireUserId } from '@/common/application';
 import { useRef } from 'react';
 
+import { RefusedAnswer } from '@/api/api_errors';
 import { imageUrl } from '@/api/image_url';
 import { printNumber } from '@/api/printing';
 import { ShopCarModel } from '@/model/shop_car_model';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { usePageRoute } from '@/route/navigator';
-import { RefusedAnswer, useCarPageList } from '@/ui/page/mine/car_page_list';
+import { useCarPageList } from '@/ui/page/mine/car_page_list';
 import { GoodsDetailsPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
