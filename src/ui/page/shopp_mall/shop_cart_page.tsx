@@ -13,6 +13,7 @@ import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { debugLog } from '@/utils/debug_log';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { modelKeyOf } from '@/utils/model_key';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { firstLoad } from './common/first_load';
@@ -27,11 +28,7 @@ const ACTION_WIDTH = 80;
 interface Row {
   line: ShopBean;
   key: SlideKey;
-  /** New with every load, so a reload builds new, closed rows. */
-  id: number;
 }
-
-let nextRowId = 1;
 
 /** The bottom bar (`_bottomWidget`): "全选", the total and the settle button. */
 function CartBottomBar({ cart, onSettle }: { cart: ShopCarProvider; onSettle: () => void }) {
@@ -142,7 +139,7 @@ export function ShopCartPage() {
     if (got.answer.code === 200) {
       const lines = presentRows(got.answer.data);
       holder.setShopCartList(lines);
-      setRows(lines.map((line) => ({ line, key: newSlideKey(), id: nextRowId++ })));
+      setRows(lines.map((line) => ({ line, key: newSlideKey() })));
     } else {
       ToastUtils.toast(got.answer.msg ?? '');
     }
@@ -211,7 +208,7 @@ export function ShopCartPage() {
 
   const slides = rows.map((row) => (
     <SlideButton
-      key={row.id}
+      key={modelKeyOf(row)}
       slideKey={row.key}
       actionWidth={ACTION_WIDTH}
       onSlideStart={() => {
