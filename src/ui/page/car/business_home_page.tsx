@@ -4,6 +4,7 @@ import { imageUrl } from '@/api/image_url';
 import { printText } from '@/api/printing';
 import { requireServerAPI } from '@/common/application';
 import { type BusinessByBuIdData } from '@/model/car_detail';
+import { listItems } from '@/model/list_items';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { GridCarItem } from '@/ui/widget/grid_car_item';
@@ -63,7 +64,7 @@ export function BusinessHomePage({ buId }: BusinessHomePageProps) {
   const call = () => {
     contact.contactSellerDialog(route, dealer, BOOK_VIEWING_CALL);
   };
-  const cars = (data?.qcarDetails ?? []).filter((row) => row !== undefined);
+  const cars = listItems(data?.qcarDetails);
   return (
     <div className={styles.page} data-page="BusinessHomePage">
       <BackAppBar titleName="商家店铺" />

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { RefusedAnswer } from '@/api/api_errors';
 import { type CarDetailByCg } from '@/model/car_market';
+import { listItems } from '@/model/list_items';
 import { PullRefreshController } from '@/packages/pull_refresh';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
 import { type PageRoute } from '@/route/navigator';
@@ -24,7 +25,7 @@ export function carPageOf(answer: {
   data?: { total?: number; rows?: readonly (CarDetailByCg | undefined | null)[] };
 }): PageAnswer<CarDetailByCg> {
   if (answer.code !== 200) throw new RefusedAnswer(`code ${String(answer.code)}`);
-  const rows = (answer.data?.rows ?? []).filter((r): r is CarDetailByCg => r !== undefined && r !== null);
+  const rows = listItems(answer.data?.rows);
   return { rows, total: answer.data?.total ?? 0 };
 }
 

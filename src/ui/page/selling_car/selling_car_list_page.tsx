@@ -4,6 +4,7 @@ import { errorText, RefusedAnswer } from '@/api/api_errors';
 import { imageUrl } from '@/api/image_url';
 import { printReal } from '@/api/printing';
 import { requireServerAPI, requireUserId } from '@/common/application';
+import { listItems } from '@/model/list_items';
 import { type SellCarItem } from '@/model/sell_car';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { useNotifier } from '@/provider/provider_registry';
@@ -30,7 +31,7 @@ function makeList(): PagedList<SellCarItem> {
         if (answer.code !== 200) throw new RefusedAnswer(answer.msg);
         const rows = answer.data?.rows;
         if (!answer.data || !rows) throw new Error('answer without rows');
-        return { rows: rows.filter((r) => r !== undefined), total: answer.data.total ?? 0 };
+        return { rows: listItems(rows), total: answer.data.total ?? 0 };
       } finally {
         afterFrame(() => {
           LoadingView.dismiss();

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { RefusedAnswer } from '@/api/api_errors';
 import { imageUrl } from '@/api/image_url';
 import { printNumber } from '@/api/printing';
+import { listItems } from '@/model/list_items';
 import { ShopCarModel } from '@/model/shop_car_model';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { usePageRoute } from '@/route/navigator';
@@ -17,7 +18,6 @@ import { modelKeyOf } from '@/utils/model_key';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { presentRows } from './common/mall_request';
 import styles from './my_collection_page.module.css';
 import { SlideDeleteRow } from './widget/slide_button';
 
@@ -37,7 +37,7 @@ export function MyCollectionPage() {
       if (!rsp.data) throw new Error('收藏列表没有数据');
       return {
         total: rsp.data.total ?? 0,
-        rows: presentRows(rsp.data.rows).map((bean) => new ShopCarModel(bean)),
+        rows: listItems(rsp.data.rows).map((bean) => new ShopCarModel(bean)),
       };
     },
     '获取收藏信息失败',

@@ -3,6 +3,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { printInteger, printReal } from '@/api/printing';
+import { listItems } from '@/model/list_items';
 import { type ShopBean } from '@/model/shop_bean';
 import { useRead, useWatch } from '@/provider/provider_registry';
 import { ShopCarProvider } from '@/provider/shop_car_provider';
@@ -18,7 +19,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { firstLoad } from './common/first_load';
 import { CheckCircle } from './common/mall_icons';
-import { presentRows, useAlive, usePageStart } from './common/mall_request';
+import { useAlive, usePageStart } from './common/mall_request';
 import styles from './shop_cart_page.module.css';
 import { closeOtherSlides, newSlideKey, SlideButton, type SlideKey } from './widget/slide_button';
 
@@ -137,7 +138,7 @@ export function ShopCartPage() {
     );
     if (typeof got !== 'object') return;
     if (got.answer.code === 200) {
-      const lines = presentRows(got.answer.data);
+      const lines = listItems(got.answer.data);
       holder.setShopCartList(lines);
       setRows(lines.map((line) => ({ line, key: newSlideKey() })));
     } else {

@@ -1,4 +1,5 @@
 import { Numeric } from '@/model/json/numeric';
+import { listItems } from '@/model/list_items';
 import { type MallOrder, type MallOrderGoods } from '@/model/mall_order';
 
 import { times } from '../common/mall_texts';
@@ -40,7 +41,7 @@ export function orderStatusView(status: number | undefined): OrderStatusView {
 
 /** An order's goods lines; a missing list is none. */
 export function goodsOf(order: MallOrder): MallOrderGoods[] {
-  return (order.orderDetail ?? []).filter((line): line is MallOrderGoods => line !== undefined);
+  return listItems(order.orderDetail);
 }
 
 /** The sum of such numbers: an integer only while every part is one. */
