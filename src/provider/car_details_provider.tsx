@@ -10,6 +10,7 @@ import { ChangeNotifier } from '@/provider/change_notifier';
 import { signedInUserId } from '@/provider/root_holders';
 import { LoadingView, type LoadingContext } from '@/ui/widget/loading_view';
 import { debugLog } from '@/utils/debug_log';
+import { InFlight } from '@/utils/in_flight';
 import { ToastUtils } from '@/utils/toast_utils';
 
 /** The user id the suggestions are asked for when nobody is signed in. */
@@ -27,7 +28,7 @@ export class CarDetailsProvider extends ChangeNotifier {
 
   private carDetailsMemoizer: Promise<CarDetail | undefined> | undefined;
   private businessMemoizer: Promise<BusinessDetail> | undefined;
-  private collecting = false;
+  private readonly collecting = new InFlight();
   private attachments = 0;
   private everAttached = false;
 
@@ -112,7 +113,7 @@ export class CarDetailsProvider extends ChangeNotifier {
 
   /** Whether a collect or uncollect request is under way. */
   get isCollecting(): boolean {
-    return this.collecting;
+    return this.collecting.busy;
   }
 
   private async collect(
@@ -120,27 +121,25 @@ export class CarDetailsProvider extends ChangeNotifier {
     send: () => Promise<{ code: number | undefined; msg: string | undefined }>,
     success: { toast: string; isCollect: number },
   ): Promise<void> {
-    if (this.collecting) return;
-    this.collecting = true;
-    LoadingView.showMsg(context, '');
-    try {
-      const answer = await send();
-      if (this.isClosed) return;
-      LoadingView.dismiss(context);
-      if (answer.code === 200) {
-        ToastUtils.toast(success.toast);
-        if (this.carDetail) this.carDetail.isCollect = success.isCollect;
-        this.notifyListeners();
-      } else {
-        ToastUtils.toast(answer.msg ?? '');
+    await this.collecting.attempt(async () => {
+      LoadingView.showMsg(context, '');
+      try {
+        const answer = await send();
+        if (this.isClosed) return;
+        LoadingView.dismiss(context);
+        if (answer.code === 200) {
+          ToastUtils.toast(success.toast);
+          if (this.carDetail) this.carDetail.isCollect = success.isCollect;
+          this.notifyListeners();
+        } else {
+          ToastUtils.toast(answer.msg ?? '');
+        }
+      } catch {
+        if (this.isClosed) return;
+        LoadingView.dismiss(context);
+        ToastUtils.toast('网络异常');
       }
-    } catch {
-      if (this.isClosed) return;
-      LoadingView.dismiss(context);
-      ToastUtils.toast('网络异常');
-    } finally {
-      this.collecting = false;
-    }
+    });
   }
 }
 

@@ -10,6 +10,7 @@ import { pushPersonalInfoStatement } from '@/ui/page/common/service_page';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
+import { InFlight } from '@/utils/in_flight';
 import { digitsOnly, isPhoneNumber, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -49,7 +50,7 @@ function PhoneIcon() {
  * an answer after the page has closed changes nothing.
  */
 export class AskPriceSubmission {
-  private sending = false;
+  private readonly sending = new InFlight();
 
   constructor(
     private readonly api: () => ServerAPI,
@@ -62,8 +63,10 @@ export class AskPriceSubmission {
       ToastUtils.toast('请填写正确的手机号');
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
+    await this.sending.attempt(() => this.send(buId));
+  }
+
+  private async send(buId: number): Promise<void> {
     LoadingView.showMsg(undefined, '');
     try {
       // Nobody signed in: the missing user id fails the request before it is sent.
@@ -80,8 +83,6 @@ export class AskPriceSubmission {
       if (this.isClosed()) return;
       LoadingView.dismiss();
       ToastUtils.toast('网络异常');
-    } finally {
-      this.sending = false;
     }
   }
 }

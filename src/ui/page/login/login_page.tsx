@@ -10,6 +10,7 @@ import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { debugLog } from '@/utils/debug_log';
+import { InFlight } from '@/utils/in_flight';
 import { digitsOnly, isPhoneNumber, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -44,7 +45,7 @@ export function LoginPage() {
   const countRef = useRef(CODE_WAIT_SECONDS);
   const canSendRef = useRef(true);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const signingIn = useRef(false);
+  const [signingIn] = useState(() => new InFlight());
 
   useEffect(
     () => () => {
@@ -105,28 +106,26 @@ export function LoginPage() {
       ToastUtils.toast('请输入正确的6位数验证码');
       return;
     }
-    if (signingIn.current) return;
-    signingIn.current = true;
-    LoadingView.showMsg(route, '');
-    try {
-      const rsp = await requireServerAPI().login(code, phone);
-      debugLog('登录成功 ', rsp.code, rsp.msg);
-      LoadingView.dismiss(route);
-      const userInfo = rsp.data;
-      if (rsp.code === 200 && userInfo) {
-        stopTimer();
-        startSession(login, userInfo);
-        route.pop();
-        return;
+    await signingIn.attempt(async () => {
+      LoadingView.showMsg(route, '');
+      try {
+        const rsp = await requireServerAPI().login(code, phone);
+        debugLog('登录成功 ', rsp.code, rsp.msg);
+        LoadingView.dismiss(route);
+        const userInfo = rsp.data;
+        if (rsp.code === 200 && userInfo) {
+          stopTimer();
+          startSession(login, userInfo);
+          route.pop();
+          return;
+        }
+        // A refused sign-in leaves a running countdown alone: it ends, and a new code can be asked for.
+        ToastUtils.toast(rsp.msg !== undefined && rsp.msg !== '' ? rsp.msg : '登录失败');
+      } catch (error) {
+        debugLog('登录请求失败', error);
+        LoadingView.dismiss(route);
       }
-      // A refused sign-in leaves a running countdown alone: it ends, and a new code can be asked for.
-      ToastUtils.toast(rsp.msg !== undefined && rsp.msg !== '' ? rsp.msg : '登录失败');
-    } catch (error) {
-      debugLog('登录请求失败', error);
-      LoadingView.dismiss(route);
-    } finally {
-      signingIn.current = false;
-    }
+    });
   };
 
   return (

@@ -1,10 +1,11 @@
 import { requireServerAPI, requireUserId } from '@/common/application';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { type UserAddress } from '@/model/user_address';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { debugLog } from '@/utils/debug_log';
+import { InFlight } from '@/utils/in_flight';
 import { ToastUtils } from '@/utils/toast_utils';
 import { PHONE_DIGITS, digitsOnly } from '@/utils/string_utils';
 
@@ -62,7 +63,7 @@ export function AddressEditPage({ addressId: givenId, address }: AddressEditPage
   const [label, setLabel] = useState(() => regionLabelOf(addressId, address));
   const [picked, setPicked] = useState<Region | undefined>(undefined);
   const [isDefault, setIsDefault] = useState(() => address?.addrIsdefault === 1);
-  const saving = useRef(false);
+  const [saving] = useState(() => new InFlight());
   const editing = addressId > 0;
 
   const pickRegion = async () => {
@@ -80,55 +81,54 @@ export function AddressEditPage({ addressId: givenId, address }: AddressEditPage
       ToastUtils.toast(message);
       return;
     }
-    if (!region || saving.current) return;
-    saving.current = true;
-    try {
-      const api = requireServerAPI();
-      const flag = isDefault ? 1 : 0;
-      debugLog('保存地址', fields, region, flag);
-      const rsp = editing
-        ? await api.updateAddress(
-            addressId,
-            fields.details,
-            fields.name,
-            fields.phone,
-            1,
-            region.areaName,
-            region.areaCode,
-            region.cityName,
-            region.cityCode,
-            region.provinceName,
-            region.provinceCode,
-            requireUserId(),
-            flag,
-            fields.postcode,
-          )
-        : await api.addAddress(
-            requireUserId(),
-            fields.details,
-            flag,
-            fields.name,
-            fields.phone,
-            1,
-            region.areaName,
-            region.areaCode,
-            region.cityName,
-            region.cityCode,
-            region.provinceName,
-            region.provinceCode,
-          );
-      if (rsp.code === 200) {
-        ToastUtils.toast(editing ? '修改成功' : '添加成功');
-        route.pop();
-      } else {
-        ToastUtils.toast(rsp.msg ?? '保存失败');
+    if (!region) return;
+    await saving.attempt(async () => {
+      try {
+        const api = requireServerAPI();
+        const flag = isDefault ? 1 : 0;
+        debugLog('保存地址', fields, region, flag);
+        const rsp = editing
+          ? await api.updateAddress(
+              addressId,
+              fields.details,
+              fields.name,
+              fields.phone,
+              1,
+              region.areaName,
+              region.areaCode,
+              region.cityName,
+              region.cityCode,
+              region.provinceName,
+              region.provinceCode,
+              requireUserId(),
+              flag,
+              fields.postcode,
+            )
+          : await api.addAddress(
+              requireUserId(),
+              fields.details,
+              flag,
+              fields.name,
+              fields.phone,
+              1,
+              region.areaName,
+              region.areaCode,
+              region.cityName,
+              region.cityCode,
+              region.provinceName,
+              region.provinceCode,
+            );
+        if (rsp.code === 200) {
+          ToastUtils.toast(editing ? '修改成功' : '添加成功');
+          route.pop();
+        } else {
+          ToastUtils.toast(rsp.msg ?? '保存失败');
+        }
+      } catch (error) {
+        debugLog('保存地址失败', error);
+        ToastUtils.toast('网络异常');
       }
-    } catch (error) {
-      debugLog('保存地址失败', error);
-      ToastUtils.toast('网络异常');
-    } finally {
-      saving.current = false;
-    }
+    });
   };
 
   const set = (key: keyof typeof fields) => (text: string) => {

@@ -1,5 +1,5 @@
 import { requireServerAPI, requireUserId } from '@/common/application';
-import { useRef } from 'react';
+import { useState } from 'react';
 
 import { RefusedAnswer } from '@/api/api_errors';
 import { imageUrl } from '@/api/image_url';
@@ -14,6 +14,7 @@ import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { debugLog } from '@/utils/debug_log';
+import { InFlight } from '@/utils/in_flight';
 import { modelKeyOf } from '@/utils/model_key';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -42,34 +43,32 @@ export function MyCollectionPage() {
     },
     '获取收藏信息失败',
   );
-  const removing = useRef(false);
+  const [removing] = useState(() => new InFlight());
   // A refresh (a pull, or the reload after a removal) empties the list until its answer arrives.
   const rows = list === undefined || list.status === 'refreshing' ? [] : list.rows;
 
   const _cancelShopCollection = async (model: ShopCarModel) => {
     model.key.current?.close();
-    if (removing.current) return;
-    removing.current = true;
-    LoadingView.showMsg(route, '');
-    try {
-      const rsp = await requireServerAPI().cancelMallCollect(
-        requireUserId(),
-        model.bean.waresId ?? Number.NaN,
-      );
-      LoadingView.dismiss(route);
-      if (rsp.code === 200) {
-        ToastUtils.toast('取消收藏成功');
-        void list?.refresh();
-      } else {
-        ToastUtils.toast('取消收藏失败');
+    await removing.attempt(async () => {
+      LoadingView.showMsg(route, '');
+      try {
+        const rsp = await requireServerAPI().cancelMallCollect(
+          requireUserId(),
+          model.bean.waresId ?? Number.NaN,
+        );
+        LoadingView.dismiss(route);
+        if (rsp.code === 200) {
+          ToastUtils.toast('取消收藏成功');
+          void list?.refresh();
+        } else {
+          ToastUtils.toast('取消收藏失败');
+        }
+      } catch (error) {
+        debugLog('取消收藏失败', error);
+        LoadingView.dismiss(route);
+        ToastUtils.toast('网络异常');
       }
-    } catch (error) {
-      debugLog('取消收藏失败', error);
-      LoadingView.dismiss(route);
-      ToastUtils.toast('网络异常');
-    } finally {
-      removing.current = false;
-    }
+    });
   };
 
   const body =
