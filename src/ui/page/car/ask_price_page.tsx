@@ -8,6 +8,7 @@ import { type CarDetail } from '@/model/car_detail';
 import { usePageRoute } from '@/route/navigator';
 import { pushPersonalInfoStatement } from '@/ui/page/common/service_page';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { IconFrame } from '@/ui/widget/icon_frame';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { InFlight } from '@/utils/in_flight';
@@ -29,19 +30,19 @@ function askPriceSpecs(car: CarDetail): string {
 
 function CheckIcon() {
   return (
-    <svg className={styles.check} viewBox="0 0 24 24" aria-hidden="true">
+    <IconFrame className={styles.check}>
       <circle cx="12" cy="12" r="10" fill="#2196F3" />
       <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
+    </IconFrame>
   );
 }
 
 function PhoneIcon() {
   return (
-    <svg className={styles.phoneIcon} viewBox="0 0 24 24" aria-hidden="true">
+    <IconFrame className={styles.phoneIcon}>
       <rect x="6" y="2" width="12" height="20" rx="2.5" fill="none" stroke="#616161" strokeWidth="1.8" />
       <path d="M10 18.5h4" stroke="#616161" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
+    </IconFrame>
   );
 }
 

@@ -8,6 +8,7 @@ import { listItems } from '@/model/list_items';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { GridCarItem } from '@/ui/widget/grid_car_item';
+import { IconFrame } from '@/ui/widget/icon_frame';
 import { NetworkImage } from '@/ui/widget/network_image';
 
 import styles from './business_home_page.module.css';
@@ -25,18 +26,18 @@ export function dealerAddressText(address: string | undefined): string {
 
 function PinIcon() {
   return (
-    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
+    <IconFrame className={styles.icon}>
       <path d="M12 2a7 7 0 00-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 00-7-7z" fill="#ff6e40" />
       <circle cx="12" cy="9" r="2.6" fill="#fff" />
-    </svg>
+    </IconFrame>
   );
 }
 
 function PhoneIcon({ colour }: { colour: string }) {
   return (
-    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
+    <IconFrame className={styles.icon}>
       <path d="M7 2.5l3 5-2 2.5c1 2.5 3.5 5 6 6l2.5-2 5 3-1.5 4c-8 .5-16.5-8-16-16z" fill={colour} />
-    </svg>
+    </IconFrame>
   );
 }
 

@@ -8,6 +8,7 @@ import { useRegistry } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { openBannerLink } from '@/ui/page/main/home/home_actions';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
 import { LoadingView } from '@/ui/widget/loading_view';
 import frame from '@/ui/page/mine/account_page.module.css';
 import { NetworkImage } from '@/ui/widget/network_image';
@@ -27,9 +28,7 @@ function ActivityCard({ banner, onDetail }: { banner: BannerBean; onDetail: () =
       <p className={styles.text}>{text}</p>
       <button type="button" className={styles.detail} onClick={onDetail}>
         查看详情
-        <svg className={styles.detailArrow} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" />
-        </svg>
+        <ChevronRightIcon className={styles.detailArrow} />
       </button>
     </li>
   );

@@ -10,6 +10,7 @@ import { PullRefresh } from '@/packages/pull_refresh';
 import { useNotifier } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { afterFrame } from '@/utils/after_frame';
@@ -21,7 +22,6 @@ import { ToastUtils } from '@/utils/toast_utils';
 import styles from './selling_car_list_page.module.css';
 import { SellingCarStepPage } from './selling_car_step_page';
 import { statusWord } from './selling_steps';
-import { ArrowRightIcon } from './widget/selling_icons';
 
 function makeList(): PagedList<SellCarItem> {
   return new PagedList<SellCarItem>(
@@ -69,7 +69,7 @@ function ListItem({ item, onTap }: { item: SellCarItem; onTap: () => void }) {
         <div className={styles.price}>{item.buyPrice === undefined ? '0' : printReal(item.buyPrice)}万</div>
       </div>
       <span className={styles.arrow}>
-        <ArrowRightIcon />
+        <ChevronRightIcon size="1em" color="#9e9e9e" weight={2.5} />
       </span>
     </li>
   );

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { type UserAddress } from '@/model/user_address';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
 import { debugLog } from '@/utils/debug_log';
 import { InFlight } from '@/utils/in_flight';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -19,7 +20,7 @@ import {
 } from './address/address_form';
 import { type Region, showRegionPicker } from './address/region_picker';
 import styles from './address_edit_page.module.css';
-import { CheckCircle, ChevronRight } from './common/mall_icons';
+import { CheckCircle } from './common/mall_icons';
 
 export interface AddressEditPageProps {
   /** 0 for a new address, a positive id to edit that one; absent when the route gave none. */
@@ -153,7 +154,7 @@ export function AddressEditPage({ addressId: givenId, address }: AddressEditPage
           <span className={`${styles.region} ${label === REGION_UNCHOSEN ? styles.unchosen : ''}`}>
             {label}
           </span>
-          <ChevronRight className={styles.chevron} />
+          <ChevronRightIcon className={styles.chevron} size="1em" color="#9e9e9e" />
         </button>
         <TextRow label="详细地址" value={fields.details} maxLength={50} onChange={set('details')} />
         <TextRow

@@ -10,6 +10,7 @@ import { appNavigator, usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
 import { AddressManagerPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { LSubmitBottom } from '@/ui/widget/submit_button';
@@ -18,7 +19,6 @@ import { InFlight } from '@/utils/in_flight';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { firstLoad } from './common/first_load';
-import { ChevronRight } from './common/mall_icons';
 import { useAlive, usePageStart } from './common/mall_request';
 import { linePriceText, times, totalText } from './common/mall_texts';
 import { startPayment } from './common/start_payment';
@@ -83,7 +83,7 @@ function AddressCard({ address, onTap }: { address: UserAddress | undefined; onT
       ) : (
         <span className={styles.choose}>请选择收货地址</span>
       )}
-      <ChevronRight className={styles.arrow} />
+      <ChevronRightIcon className={styles.arrow} size="1em" color="#9e9e9e" />
     </button>
   );
 }

@@ -92,14 +92,6 @@ export function CheckCircle({ checked, ...p }: IconProps & { checked: boolean })
   );
 }
 
-export function ChevronRight({ color = '#9e9e9e', ...p }: IconProps) {
-  return (
-    <Svg {...p}>
-      <path d="M18 10l14 14-14 14" fill="none" stroke={color} strokeWidth="4" strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 export function BinIcon(p: IconProps) {
   return (
     <Svg {...p}>
