@@ -6,6 +6,7 @@ import { type ServerAPI } from '@/api/server_api';
 import { requireServerAPI, requireUserId } from '@/common/application';
 import { type CarDetail } from '@/model/car_detail';
 import { usePageRoute } from '@/route/navigator';
+import { PRIMARY_COLOR } from '@/styles/colors';
 import { pushPersonalInfoStatement } from '@/ui/page/common/service_page';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { IconFrame } from '@/ui/widget/icon_frame';
@@ -31,7 +32,7 @@ function askPriceSpecs(car: CarDetail): string {
 function CheckIcon() {
   return (
     <IconFrame className={styles.check}>
-      <circle cx="12" cy="12" r="10" fill="#2196F3" />
+      <circle cx="12" cy="12" r="10" fill={PRIMARY_COLOR} />
       <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
     </IconFrame>
   );

@@ -6,6 +6,7 @@ import { requireServerAPI } from '@/common/application';
 import { type BusinessByBuIdData } from '@/model/car_detail';
 import { listItems } from '@/model/list_items';
 import { usePageRoute } from '@/route/navigator';
+import { PRIMARY_COLOR } from '@/styles/colors';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { GridCarItem } from '@/ui/widget/grid_car_item';
 import { IconFrame } from '@/ui/widget/icon_frame';
@@ -88,7 +89,7 @@ export function BusinessHomePage({ buId }: BusinessHomePageProps) {
             <PinIcon />
             <span className={styles.address}>{dealerAddressText(dealer.buAddress)}</span>
             <button type="button" className={styles.phoneButton} aria-label="拨打电话" onClick={call}>
-              <PhoneIcon colour="#2196f3" />
+              <PhoneIcon colour={PRIMARY_COLOR} />
             </button>
           </div>
           <div className={styles.heading}>

@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react';
 
+import { PRIMARY_COLOR } from '@/styles/colors';
 import { IconFrame } from '@/ui/widget/icon_frame';
 
 interface IconProps {
@@ -82,7 +83,7 @@ export function CheckCircle({ checked, ...p }: IconProps & { checked: boolean })
     <Svg {...p}>
       {checked ? (
         <>
-          <circle cx="24" cy="24" r="20" fill="#2196f3" />
+          <circle cx="24" cy="24" r="20" fill={PRIMARY_COLOR} />
           <path d="M14 24l7 7 13-14" fill="none" stroke="#fff" strokeWidth="4" strokeLinecap="round" />
         </>
       ) : (
