@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { Application, requireServerAPI } from '@/common/application';
 import { SpManager } from '@/model/sp_manager';
@@ -11,14 +11,12 @@ import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { debugLog } from '@/utils/debug_log';
 import { InFlight } from '@/utils/in_flight';
+import { useSendCode } from '@/utils/sms_code';
 import { digitsOnly, isPhoneNumber, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { AccountBoxIcon, PadlockIcon } from './login_icons';
 import styles from './login_page.module.css';
-
-/** Seconds before another code may be asked for. */
-export const CODE_WAIT_SECONDS = 60;
 
 /** The session of a signed-in user: in memory at once, in the preference store without waiting. */
 function startSession(login: LoginStateProvider, userInfo: UserInfo): void {
@@ -40,62 +38,8 @@ export function LoginPage() {
   const login = useRead(LoginStateProvider);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [count, setCount] = useState(CODE_WAIT_SECONDS);
-  const [canSend, setCanSend] = useState(true);
-  const countRef = useRef(CODE_WAIT_SECONDS);
-  const canSendRef = useRef(true);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const { countdown, sendCode } = useSendCode();
   const [signingIn] = useState(() => new InFlight());
-
-  useEffect(
-    () => () => {
-      clearInterval(timer.current);
-      timer.current = undefined;
-    },
-    [],
-  );
-
-  const stopTimer = (): void => {
-    clearInterval(timer.current);
-    timer.current = undefined;
-  };
-
-  const startTimer = (): void => {
-    canSendRef.current = false;
-    setCanSend(false);
-    debugLog('currentTime=', new Date().toLocaleString());
-    timer.current = setInterval(() => {
-      debugLog('afterTimer ==  ', new Date().toLocaleString());
-      countRef.current -= 1;
-      setCount(countRef.current);
-      if (countRef.current >= 1) return;
-      stopTimer();
-      countRef.current = CODE_WAIT_SECONDS;
-      canSendRef.current = true;
-      setCanSend(true);
-      setCount(CODE_WAIT_SECONDS);
-    }, 1000);
-  };
-
-  const sendCode = (): void => {
-    if (!isPhoneNumber(phone)) {
-      ToastUtils.toast('请输入正确的11位数手机号');
-      return;
-    }
-    if (!canSendRef.current) return;
-    requireServerAPI()
-      .getCode(Number(phone))
-      .then(
-        (rsp) => {
-          ToastUtils.toast(rsp.code === 200 ? '发送成功' : '发送失败');
-        },
-        (error: unknown) => {
-          debugLog('发送验证码失败', error);
-          ToastUtils.toast('网络失败');
-        },
-      );
-    startTimer();
-  };
 
   const signIn = async (): Promise<void> => {
     if (!isPhoneNumber(phone)) {
@@ -114,7 +58,7 @@ export function LoginPage() {
         LoadingView.dismiss(route);
         const userInfo = rsp.data;
         if (rsp.code === 200 && userInfo) {
-          stopTimer();
+          countdown.stopTimer();
           startSession(login, userInfo);
           route.pop();
           return;
@@ -167,11 +111,13 @@ export function LoginPage() {
           />
           <button
             type="button"
-            className={`${styles.send} ${canSend ? '' : styles.waiting}`}
-            aria-disabled={!canSend}
-            onClick={sendCode}
+            className={`${styles.send} ${countdown.idle ? '' : styles.waiting}`}
+            aria-disabled={!countdown.idle}
+            onClick={() => {
+              sendCode(phone);
+            }}
           >
-            {canSend ? '发送验证码' : `${String(count)} s`}
+            {countdown.label}
           </button>
         </div>
         <div className={styles.line} />

@@ -13,7 +13,8 @@ import { licencePhotoConfig, PhotoSection } from '@/ui/widget/photo_picker';
 import { formatDate, regionText, showDatePicker, showRegionPicker } from '@/ui/widget/picker_sheet';
 import { debugLog } from '@/utils/debug_log';
 import { InFlight } from '@/utils/in_flight';
-import { digitsOnly, isPhoneNumber, PHONE_DIGITS } from '@/utils/string_utils';
+import { useSendCode } from '@/utils/sms_code';
+import { digitsOnly, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import styles from './business_register_page.module.css';
@@ -29,7 +30,6 @@ import {
 import { AgreementLine, MainBrands } from './widget/business_blocks';
 import { BusinessRow, InputCell, PickerCell } from './widget/business_rows';
 import { uploadThenFile } from './upload_then_file';
-import { useSmsCountdown } from './widget/sms_countdown';
 
 const FIRST_FOUNDING_DATE = new Date(1950, 0, 1);
 
@@ -44,7 +44,7 @@ export function BusinessRegisterPage() {
   const [values, setValues] = useState<BusinessValues>(initialBusinessValues);
   const [licence, setLicence] = useState<readonly PickedPhoto[]>([]);
   const [guard] = useState(() => new InFlight());
-  const countdown = useSmsCountdown();
+  const { countdown, sendCode } = useSendCode();
   const alive = useAlive();
   const latest = useRef({ values, licence });
   useEffect(() => {
@@ -84,25 +84,6 @@ export function BusinessRegisterPage() {
         }
         setValues((v) => ({ ...v, brands: [...v.brands, name] }));
       });
-  };
-
-  const sendCode = () => {
-    const phone = latest.current.values.phone;
-    if (!isPhoneNumber(phone)) {
-      ToastUtils.toast('请输入正确的11位数手机号');
-      return;
-    }
-    if (!countdown.idle) return;
-    requireServerAPI()
-      .getCode(Number.parseInt(phone, 10))
-      .then((answer) => {
-        ToastUtils.toast(answer.code === 200 ? '发送成功' : '发送失败');
-      })
-      .catch((error: unknown) => {
-        debugLog('getCode', error);
-        ToastUtils.toast('网络失败');
-      });
-    countdown.startTimer();
   };
 
   const submitInfo = async () => {
@@ -218,7 +199,13 @@ export function BusinessRegisterPage() {
               update({ phone: digitsOnly(e.target.value, PHONE_DIGITS) });
             }}
           />
-          <button type="button" className={styles.sms} onClick={sendCode}>
+          <button
+            type="button"
+            className={styles.sms}
+            onClick={() => {
+              sendCode(latest.current.values.phone);
+            }}
+          >
             {countdown.label}
           </button>
         </BusinessRow>
