@@ -7,8 +7,8 @@ import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
 import { debugLog } from '@/utils/debug_log';
 import { InFlight } from '@/utils/in_flight';
+import { digitsOnly, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
-import { PHONE_DIGITS, digitsOnly } from '@/utils/string_utils';
 
 import {
   checkAddress,
@@ -83,53 +83,55 @@ export function AddressEditPage({ addressId: givenId, address }: AddressEditPage
       return;
     }
     if (!region) return;
-    await saving.attempt(async () => {
-      try {
-        const api = requireServerAPI();
-        const flag = isDefault ? 1 : 0;
-        debugLog('保存地址', fields, region, flag);
-        const rsp = editing
-          ? await api.updateAddress(
-              addressId,
-              fields.details,
-              fields.name,
-              fields.phone,
-              1,
-              region.areaName,
-              region.areaCode,
-              region.cityName,
-              region.cityCode,
-              region.provinceName,
-              region.provinceCode,
-              requireUserId(),
-              flag,
-              fields.postcode,
-            )
-          : await api.addAddress(
-              requireUserId(),
-              fields.details,
-              flag,
-              fields.name,
-              fields.phone,
-              1,
-              region.areaName,
-              region.areaCode,
-              region.cityName,
-              region.cityCode,
-              region.provinceName,
-              region.provinceCode,
-            );
-        if (rsp.code === 200) {
-          ToastUtils.toast(editing ? '修改成功' : '添加成功');
-          route.pop();
-        } else {
-          ToastUtils.toast(rsp.msg ?? '保存失败');
-        }
-      } catch (error) {
-        debugLog('保存地址失败', error);
-        ToastUtils.toast('网络异常');
+    await saving.attempt(() => save(region));
+  };
+
+  const save = async (region: Region) => {
+    try {
+      const api = requireServerAPI();
+      const flag = isDefault ? 1 : 0;
+      debugLog('保存地址', fields, region, flag);
+      const rsp = editing
+        ? await api.updateAddress(
+            addressId,
+            fields.details,
+            fields.name,
+            fields.phone,
+            1,
+            region.areaName,
+            region.areaCode,
+            region.cityName,
+            region.cityCode,
+            region.provinceName,
+            region.provinceCode,
+            requireUserId(),
+            flag,
+            fields.postcode,
+          )
+        : await api.addAddress(
+            requireUserId(),
+            fields.details,
+            flag,
+            fields.name,
+            fields.phone,
+            1,
+            region.areaName,
+            region.areaCode,
+            region.cityName,
+            region.cityCode,
+            region.provinceName,
+            region.provinceCode,
+          );
+      if (rsp.code === 200) {
+        ToastUtils.toast(editing ? '修改成功' : '添加成功');
+        route.pop();
+      } else {
+        ToastUtils.toast(rsp.msg ?? '保存失败');
       }
-    });
+    } catch (error) {
+      debugLog('保存地址失败', error);
+      ToastUtils.toast('网络异常');
+    }
   };
 
   const set = (key: keyof typeof fields) => (text: string) => {
