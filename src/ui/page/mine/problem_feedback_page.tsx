@@ -8,8 +8,8 @@ import { LoadingView } from '@/ui/widget/loading_view';
 import { feedbackPhotoConfig, PhotoSection } from '@/ui/widget/photo_picker';
 import { debugLog } from '@/utils/debug_log';
 import { InFlight } from '@/utils/in_flight';
+import { digitsOnly, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
-import { PHONE_DIGITS, digitsOnly } from '@/utils/string_utils';
 
 import frame from './account_page.module.css';
 import {
