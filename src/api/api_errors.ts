@@ -16,6 +16,14 @@ export class ArgumentError extends Error {
 }
 
 /**
+ * An answer whose `code` is not 200 where the caller cannot go on without an accepted one. Thrown by
+ * callers (a paged list, the car detail state); the backend client itself never throws it.
+ */
+export class RefusedAnswer extends Error {
+  override readonly name = 'RefusedAnswer';
+}
+
+/**
  * Why no usable HTTP answer arrived. 'unconfirmed' is a passed time limit on a request that makes
  * something: whether the backend made it is unknown, so a retry may make it twice.
  */

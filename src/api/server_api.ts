@@ -71,14 +71,6 @@ import {
 
 export { type OptionParams, type FilterValue };
 
-/**
- * Thrown by callers (the car detail state) when an answer they cannot do without carries a `code`
- * other than 200; the backend client itself never throws it.
- */
-export class ServerAPIException extends Error {
-  override readonly name = 'ServerAPIException';
-}
-
 export interface ServerAPIOptions {
   /** Where the operations' paths are appended; the HTTP client's own base address by default. */
   baseUrl?: string;

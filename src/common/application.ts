@@ -1,5 +1,6 @@
 import { type AxiosInstance } from 'axios';
 
+import { ArgumentError } from '@/api/api_errors';
 import { type ServerAPI } from '@/api/server_api';
 import { type ScreenScaler } from '@/common/screen_scaler';
 import { hotline } from '@/common/settings';
@@ -29,4 +30,14 @@ export function requireServerAPI(): ServerAPI {
   const api = Application.serverAPI;
   if (!api) throw new Error('ServerAPI 尚未创建');
   return api;
+}
+
+/**
+ * The signed-in user's id, read at the moment a request is sent. With nobody signed in it fails the
+ * way the operation itself refuses an absent id: nothing is sent.
+ */
+export function requireUserId(): number {
+  const id = Application.userId;
+  if (id === undefined) throw new ArgumentError('userId');
+  return id;
 }

@@ -104,6 +104,7 @@ describe('CarDetailsProvider loads', () => {
 
 describe('CarDetailsProvider collects', () => {
   async function loadedHolder(collect: () => Promise<unknown>) {
+    Application.userId = 12;
     const findCarCollect = vi.fn(collect);
     const holder = new CarDetailsProvider(
       fakeApi({
@@ -122,9 +123,10 @@ describe('CarDetailsProvider collects', () => {
     const answer = deferred<unknown>();
     const { holder, findCarCollect, notified } = await loadedHolder(() => answer.promise);
     const detach = holder.attach();
-    const first = holder.findCarCollect(LoadingView, 12, 9);
-    const second = holder.findCarCollect(LoadingView, 12, 9);
+    const first = holder.findCarCollect(LoadingView, 9);
+    const second = holder.findCarCollect(LoadingView, 9);
     expect(findCarCollect).toHaveBeenCalledTimes(1);
+    expect(findCarCollect).toHaveBeenCalledWith(9, 12);
     expect(holder.carDetail?.isCollect).toBe(0);
     answer.resolve({ code: 200 });
     await Promise.all([first, second]);
@@ -139,7 +141,7 @@ describe('CarDetailsProvider collects', () => {
     ['a failure', () => Promise.reject(new Error('offline')), '网络异常'],
   ])('%s and changes nothing', async (_, answer, text) => {
     const { holder, notified } = await loadedHolder(answer);
-    await holder.findCarCollect(LoadingView, 12, 9);
+    await holder.findCarCollect(LoadingView, 9);
     expect(toast).toHaveBeenCalledWith(text);
     expect(holder.carDetail?.isCollect).toBe(0);
     expect(notified).not.toHaveBeenCalled();
@@ -149,7 +151,7 @@ describe('CarDetailsProvider collects', () => {
     const answer = deferred<unknown>();
     const { holder, notified } = await loadedHolder(() => answer.promise);
     const detach = holder.attach();
-    const done = holder.findCarCollect(LoadingView, 12, 9);
+    const done = holder.findCarCollect(LoadingView, 9);
     detach();
     answer.resolve({ code: 200 });
     await done;

@@ -1,7 +1,8 @@
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
 
-import { type ServerAPI, ServerAPIException } from '@/api/server_api';
-import { requireServerAPI } from '@/common/application';
+import { RefusedAnswer } from '@/api/api_errors';
+import { type ServerAPI } from '@/api/server_api';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
 import { type CarDetailByCg } from '@/model/car_market';
 import { type BusinessDetail, type CarDetail } from '@/model/car_detail';
@@ -9,6 +10,7 @@ import { listItems } from '@/model/list_items';
 import { type BusyOverlay } from '@/provider/busy_overlay';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { signedInUserId } from '@/provider/root_holders';
+import { InFlight } from '@/utils/in_flight';
 import { ToastUtils } from '@/utils/toast_utils';
 
 /** The user id the suggestions are asked for when nobody is signed in. */
@@ -26,7 +28,7 @@ export class CarDetailsProvider extends ChangeNotifier {
 
   private carDetailsMemoizer: Promise<CarDetail | undefined> | undefined;
   private businessMemoizer: Promise<BusinessDetail> | undefined;
-  private collecting = false;
+  private readonly collecting = new InFlight();
   private attachments = 0;
   private everAttached = false;
 
@@ -81,7 +83,7 @@ export class CarDetailsProvider extends ChangeNotifier {
     if (this.businessDetail) return this.businessDetail;
     // An absent id fails in the backend client, before anything is sent.
     const answer = await this.api().getBusinessByCdId(buId as number);
-    if (answer.code !== 200 || answer.data === undefined) throw new ServerAPIException();
+    if (answer.code !== 200 || answer.data === undefined) throw new RefusedAnswer();
     this.businessDetail = answer.data;
     return answer.data;
   }
@@ -89,25 +91,21 @@ export class CarDetailsProvider extends ChangeNotifier {
   /** Cars suggested for the user; a new request on each call. */
   async getCarSuggestion(): Promise<CarDetailByCg[]> {
     const answer = await this.api().getGuessLike({ userId: this.userId() ?? GUEST_SUGGESTION_USER_ID });
-    if (answer.code !== 200) throw new ServerAPIException();
+    if (answer.code !== 200) throw new RefusedAnswer();
     return listItems(answer.data);
   }
 
   /** Adds the car to the user's collection; a tap while a collect request runs sends nothing. */
-  findCarCollect(overlay: BusyOverlay, userId: number | undefined, cdId: number | undefined): Promise<void> {
-    return this.collect(overlay, () => this.api().findCarCollect(cdId as number, userId as number), {
+  findCarCollect(overlay: BusyOverlay, cdId: number | undefined): Promise<void> {
+    return this.collect(overlay, () => this.api().findCarCollect(cdId as number, requireUserId()), {
       toast: '收藏成功',
       isCollect: 1,
     });
   }
 
   /** Removes the car from the user's collection, with the same guard. */
-  cancelCarCollect(
-    overlay: BusyOverlay,
-    userId: number | undefined,
-    cdId: number | undefined,
-  ): Promise<void> {
-    return this.collect(overlay, () => this.api().cancelCarCollect(userId as number, cdId as number), {
+  cancelCarCollect(overlay: BusyOverlay, cdId: number | undefined): Promise<void> {
+    return this.collect(overlay, () => this.api().cancelCarCollect(requireUserId(), cdId as number), {
       toast: '取消收藏成功',
       isCollect: 0,
     });
@@ -118,27 +116,25 @@ export class CarDetailsProvider extends ChangeNotifier {
     send: () => Promise<{ code: number | undefined; msg: string | undefined }>,
     success: { toast: string; isCollect: number },
   ): Promise<void> {
-    if (this.collecting) return;
-    this.collecting = true;
-    overlay.show();
-    try {
-      const answer = await send();
-      if (this.isClosed) return;
-      overlay.dismiss();
-      if (answer.code === 200) {
-        ToastUtils.toast(success.toast);
-        if (this.carDetail) this.carDetail.isCollect = success.isCollect;
-        this.notifyListeners();
-      } else {
-        ToastUtils.toast(answer.msg ?? '');
+    await this.collecting.attempt(async () => {
+      overlay.show();
+      try {
+        const answer = await send();
+        if (this.isClosed) return;
+        overlay.dismiss();
+        if (answer.code === 200) {
+          ToastUtils.toast(success.toast);
+          if (this.carDetail) this.carDetail.isCollect = success.isCollect;
+          this.notifyListeners();
+        } else {
+          ToastUtils.toast(answer.msg ?? '');
+        }
+      } catch {
+        if (this.isClosed) return;
+        overlay.dismiss();
+        ToastUtils.toast('网络异常');
       }
-    } catch {
-      if (this.isClosed) return;
-      overlay.dismiss();
-      ToastUtils.toast('网络异常');
-    } finally {
-      this.collecting = false;
-    }
+    });
   }
 }
 

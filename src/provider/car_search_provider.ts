@@ -10,6 +10,7 @@ import { type BusyOverlay } from '@/provider/busy_overlay';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { ConditionHolder } from '@/provider/condition_holder';
 import { ConditionKey, UNLIMITED_KEY } from '@/provider/condition_key';
+import { PAGE_SIZE } from '@/utils/paged_list';
 
 /** The operations of the backend client that the car search uses. */
 export type CarSearchApi = Pick<ServerAPI, 'getCarDetailsByCgId' | 'getCarSeriesByCarId' | 'getQCar'>;
@@ -33,7 +34,8 @@ const RANGE_BOUNDS: Readonly<Record<string, readonly [string, string]>> = {
   age_range: ['startAge', 'endAge'],
 };
 
-export const CAR_PAGE_SIZE = 20;
+/** The car list pages as every paged list does; the buy-car page still reads it under this name. */
+export const CAR_PAGE_SIZE = PAGE_SIZE;
 /** The city asked for while none is chosen. */
 const SEARCH = 'search';
 
@@ -108,7 +110,7 @@ export class CarSearchProvider extends ChangeNotifier {
   }
 
   private morePagesExpected(): boolean {
-    return this._firstPageApplied && this._receivedCount === this._pageNumber * CAR_PAGE_SIZE;
+    return this._firstPageApplied && this._receivedCount === this._pageNumber * PAGE_SIZE;
   }
 
   getCondition(name: string): ConditionHolder {
@@ -259,7 +261,7 @@ export class CarSearchProvider extends ChangeNotifier {
     const generation = this._generation;
     let answer;
     try {
-      answer = await this.api().getCarDetailsByCgId(pageNumber, CAR_PAGE_SIZE, this.queryCityId, {
+      answer = await this.api().getCarDetailsByCgId(pageNumber, PAGE_SIZE, this.queryCityId, {
         optionParams: values,
       });
     } catch (error) {

@@ -27,4 +27,32 @@ describe('InFlight', () => {
     });
     expect(guard.run(task)).toBe(true);
   });
+
+  it('starts an attempt at once, refuses a second while it runs, and frees itself however it ends', async () => {
+    const guard = new InFlight();
+    let finish: (() => void) | undefined;
+    const task = vi.fn(
+      () =>
+        new Promise<string>((resolve) => {
+          finish = () => {
+            resolve('done');
+          };
+        }),
+    );
+    const first = guard.attempt(task);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(guard.attempt(task)).toBeUndefined();
+    expect(guard.run(task)).toBe(false);
+    finish?.();
+    await expect(first).resolves.toBe('done');
+    expect(guard.busy).toBe(false);
+    await expect(guard.attempt(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    expect(guard.busy).toBe(false);
+    expect(() =>
+      guard.attempt(() => {
+        throw new Error('sync');
+      }),
+    ).toThrow('sync');
+    expect(guard.busy).toBe(false);
+  });
 });

@@ -21,4 +21,24 @@ export class InFlight {
       });
     return true;
   }
+
+  /**
+   * Starts `task` at once, within the tap, when none is running, and gives its promise; gives none and
+   * starts nothing while one runs. For an action whose first steps (the overlay, a toast) must not
+   * wait, or whose caller awaits its end.
+   */
+  attempt<T>(task: () => Promise<T>): Promise<T> | undefined {
+    if (this.running) return undefined;
+    this.running = true;
+    let started: Promise<T>;
+    try {
+      started = task();
+    } catch (error) {
+      this.running = false;
+      throw error;
+    }
+    return started.finally(() => {
+      this.running = false;
+    });
+  }
 }

@@ -1,5 +1,5 @@
 import { listIsEmpty } from '@/utils/list_utils';
-import { isEmpty, isPhoneNumber } from '@/utils/string_utils';
+import { digitsOnly, isEmpty, isPhoneNumber, PHONE_DIGITS } from '@/utils/string_utils';
 
 describe('isEmpty', () => {
   it.each<[string | null | undefined, boolean]>([
@@ -44,5 +44,19 @@ describe('listIsEmpty', () => {
     [[0], false],
   ])('%j → %s', (value, expected) => {
     expect(listIsEmpty(value)).toBe(expected);
+  });
+});
+
+describe('digitsOnly', () => {
+  it.each<[string, number | undefined, string]>([
+    ['13800138000', PHONE_DIGITS, '13800138000'],
+    ['138 0013-8000', PHONE_DIGITS, '13800138000'],
+    ['138a0013800099', PHONE_DIGITS, '13800138000'],
+    ['138001380001234', PHONE_DIGITS, '13800138000'],
+    ['abc', 6, ''],
+    ['2012031', 6, '201203'],
+    ['12 34 5678 90', undefined, '1234567890'],
+  ])('keeps the digits of %j, at most %s', (typed, max, kept) => {
+    expect(digitsOnly(typed, max)).toBe(kept);
   });
 });

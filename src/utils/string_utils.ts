@@ -13,6 +13,17 @@ export function isPhoneNumber(value: string | null | undefined): boolean {
   return mainlandMobile.test(value);
 }
 
+/** A mainland mobile number's length; phone fields keep no more digits than this. */
+export const PHONE_DIGITS = 11;
+
+/**
+ * The digits of a typed text, the first `max` of them. Fields carry no maxLength for this: the
+ * browser would cut a pasted "138 0013 8000" before its spaces are dropped, losing digits.
+ */
+export function digitsOnly(text: string, max = Number.POSITIVE_INFINITY): string {
+  return text.replace(/\D/g, '').slice(0, max);
+}
+
 /** The number of characters (code points) in `text`: an emoji made of two UTF-16 units counts once. */
 export function characterCount(text: string): number {
   return Array.from(text).length;

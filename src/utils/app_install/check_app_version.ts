@@ -1,4 +1,4 @@
-import { Application } from '@/common/application';
+import { Application, requireServerAPI } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
 import { allowsCleartext } from '@/common/settings';
 import { type AppVersioneRsp } from '@/model/response_records';
@@ -90,9 +90,7 @@ export class CheckAppVersion {
     let rsp: AppVersioneRsp;
     try {
       const version = await appInfo.get().versionName();
-      const api = Application.serverAPI;
-      if (!api) throw new Error('后台接口尚未就绪');
-      rsp = await api.getAppVersion(type, version);
+      rsp = await requireServerAPI().getAppVersion(type, version);
     } catch (error) {
       debugLog('检查更新失败', error);
       this.requestFailed(feedback, context);

@@ -3,7 +3,7 @@ import { Application } from '@/common/application';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { AskPriceSubmission, phoneFieldText } from './ask_price_page';
+import { AskPriceSubmission } from './ask_price_page';
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -24,15 +24,6 @@ function submission(answer: () => Promise<unknown>, closed = () => false) {
 }
 
 describe('the ask-price form', () => {
-  it.each([
-    ['13800138000', '13800138000'],
-    ['138 0013-8000', '13800138000'],
-    ['138a0013800099', '13800138000'],
-    ['abc', ''],
-  ])('keeps the digits of %j, at most eleven', (typed, kept) => {
-    expect(phoneFieldText(typed)).toBe(kept);
-  });
-
   it.each(['', '12345', '1380013800', '12800138000', '1380013800a'])(
     'refuses %j and sends nothing',
     async (phone) => {

@@ -3,14 +3,17 @@ import { type ChangeEvent, useRef, useState } from 'react';
 import { imageUrl } from '@/api/image_url';
 import { printReal, printText } from '@/api/printing';
 import { type ServerAPI } from '@/api/server_api';
-import { Application } from '@/common/application';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { type CarDetail } from '@/model/car_detail';
 import { usePageRoute } from '@/route/navigator';
+import { PRIMARY_COLOR } from '@/styles/colors';
 import { pushPersonalInfoStatement } from '@/ui/page/common/service_page';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { IconFrame } from '@/ui/widget/icon_frame';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
-import { isPhoneNumber } from '@/utils/string_utils';
+import { InFlight } from '@/utils/in_flight';
+import { digitsOnly, isPhoneNumber, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import styles from './ask_price_page.module.css';
@@ -21,11 +24,6 @@ export interface AskPricePageProps {
   buId: number;
 }
 
-/** What the phone field keeps of a change: its digits, at most eleven (a paste included). */
-export function phoneFieldText(typed: string): string {
-  return typed.replace(/\D+/g, '').slice(0, 11);
-}
-
 /** The car row's second line: class, gearbox, displacement and fuel. */
 function askPriceSpecs(car: CarDetail): string {
   return [car.cdLevel, car.cdGearbox, car.cdDpm, car.cdFuelType].map(printText).join(' / ');
@@ -33,19 +31,19 @@ function askPriceSpecs(car: CarDetail): string {
 
 function CheckIcon() {
   return (
-    <svg className={styles.check} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="10" fill="#2196F3" />
+    <IconFrame className={styles.check}>
+      <circle cx="12" cy="12" r="10" fill={PRIMARY_COLOR} />
       <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
+    </IconFrame>
   );
 }
 
 function PhoneIcon() {
   return (
-    <svg className={styles.phoneIcon} viewBox="0 0 24 24" aria-hidden="true">
+    <IconFrame className={styles.phoneIcon}>
       <rect x="6" y="2" width="12" height="20" rx="2.5" fill="none" stroke="#616161" strokeWidth="1.8" />
       <path d="M10 18.5h4" stroke="#616161" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
+    </IconFrame>
   );
 }
 
@@ -54,10 +52,10 @@ function PhoneIcon() {
  * an answer after the page has closed changes nothing.
  */
 export class AskPriceSubmission {
-  private sending = false;
+  private readonly sending = new InFlight();
 
   constructor(
-    private readonly api: () => ServerAPI | undefined,
+    private readonly api: () => ServerAPI,
     private readonly isClosed: () => boolean,
     private readonly close: () => void,
   ) {}
@@ -67,14 +65,14 @@ export class AskPriceSubmission {
       ToastUtils.toast('请填写正确的手机号');
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
+    await this.sending.attempt(() => this.send(buId));
+  }
+
+  private async send(buId: number): Promise<void> {
     LoadingView.showMsg(undefined, '');
     try {
-      const api = this.api();
-      if (!api) throw new Error('ServerAPI 尚未创建');
       // Nobody signed in: the missing user id fails the request before it is sent.
-      const answer = await api.getBusPhone(buId, Application.userId as number);
+      const answer = await this.api().getBusPhone(buId, requireUserId());
       if (this.isClosed()) return;
       LoadingView.dismiss();
       if (answer.code === 200) {
@@ -87,8 +85,6 @@ export class AskPriceSubmission {
       if (this.isClosed()) return;
       LoadingView.dismiss();
       ToastUtils.toast('网络异常');
-    } finally {
-      this.sending = false;
     }
   }
 }
@@ -101,13 +97,9 @@ export function AskPricePage({ car, buId }: AskPricePageProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   const [submission] = useState(
     () =>
-      new AskPriceSubmission(
-        () => Application.serverAPI,
-        isClosed,
-        () => {
-          route.pop();
-        },
-      ),
+      new AskPriceSubmission(requireServerAPI, isClosed, () => {
+        route.pop();
+      }),
   );
   const firstPicture = car.qcarPicture?.[0]?.cpUrl;
   const onSubmit = () => {
@@ -149,7 +141,7 @@ export function AskPricePage({ car, buId }: AskPricePageProps) {
             placeholder="请输入手机号"
             value={phone}
             onChange={(e: ChangeEvent<HTMLInputElement>) => {
-              setPhone(phoneFieldText(e.target.value));
+              setPhone(digitsOnly(e.target.value, PHONE_DIGITS));
             }}
           />
         </label>

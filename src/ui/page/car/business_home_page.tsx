@@ -2,11 +2,14 @@ import { useEffect, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { printText } from '@/api/printing';
-import { Application } from '@/common/application';
+import { requireServerAPI } from '@/common/application';
 import { type BusinessByBuIdData } from '@/model/car_detail';
+import { listItems } from '@/model/list_items';
 import { usePageRoute } from '@/route/navigator';
+import { PRIMARY_COLOR } from '@/styles/colors';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { GridCarItem } from '@/ui/widget/grid_car_item';
+import { IconFrame } from '@/ui/widget/icon_frame';
 import { NetworkImage } from '@/ui/widget/network_image';
 
 import styles from './business_home_page.module.css';
@@ -24,18 +27,18 @@ export function dealerAddressText(address: string | undefined): string {
 
 function PinIcon() {
   return (
-    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
+    <IconFrame className={styles.icon}>
       <path d="M12 2a7 7 0 00-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 00-7-7z" fill="#ff6e40" />
       <circle cx="12" cy="9" r="2.6" fill="#fff" />
-    </svg>
+    </IconFrame>
   );
 }
 
 function PhoneIcon({ colour }: { colour: string }) {
   return (
-    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
+    <IconFrame className={styles.icon}>
       <path d="M7 2.5l3 5-2 2.5c1 2.5 3.5 5 6 6l2.5-2 5 3-1.5 4c-8 .5-16.5-8-16-16z" fill={colour} />
-    </svg>
+    </IconFrame>
   );
 }
 
@@ -46,14 +49,14 @@ export function BusinessHomePage({ buId }: BusinessHomePageProps) {
   const [data, setData] = useState<BusinessByBuIdData | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    const api = Application.serverAPI;
-    if (!api) return;
-    api.getBusinessByBuId(buId).then(
-      (answer) => {
-        if (live && answer.code === 200 && answer.data?.qbusiness !== undefined) setData(answer.data);
-      },
-      () => undefined,
-    );
+    requireServerAPI()
+      .getBusinessByBuId(buId)
+      .then(
+        (answer) => {
+          if (live && answer.code === 200 && answer.data?.qbusiness !== undefined) setData(answer.data);
+        },
+        () => undefined,
+      );
     return () => {
       live = false;
     };
@@ -63,7 +66,7 @@ export function BusinessHomePage({ buId }: BusinessHomePageProps) {
   const call = () => {
     contact.contactSellerDialog(route, dealer, BOOK_VIEWING_CALL);
   };
-  const cars = (data?.qcarDetails ?? []).filter((row) => row !== undefined);
+  const cars = listItems(data?.qcarDetails);
   return (
     <div className={styles.page} data-page="BusinessHomePage">
       <BackAppBar titleName="商家店铺" />
@@ -86,7 +89,7 @@ export function BusinessHomePage({ buId }: BusinessHomePageProps) {
             <PinIcon />
             <span className={styles.address}>{dealerAddressText(dealer.buAddress)}</span>
             <button type="button" className={styles.phoneButton} aria-label="拨打电话" onClick={call}>
-              <PhoneIcon colour="#2196f3" />
+              <PhoneIcon colour={PRIMARY_COLOR} />
             </button>
           </div>
           <div className={styles.heading}>

@@ -7,6 +7,7 @@ import { LocationProvider } from '@/provider/location_provider';
 import { useRead, useWatch } from '@/provider/provider_registry';
 import { Routes } from '@/route/routes';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
 
 import { CarConditionGrid } from './car_condition_search/car_condition_grid';
 import styles from './car_condition_search/car_condition_search.module.css';
@@ -25,28 +26,13 @@ import {
 import { ValueDragger } from './car_condition_search/value_dragger';
 import { ValueSelector } from './car_condition_search/value_selector';
 
-function ForwardArrow() {
-  return (
-    <svg className={styles.forward} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M9 5l7 7-7 7"
-        fill="none"
-        stroke="#999999"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 /** A full-width row that opens the page of its condition. */
 function ChoiceRow({ title, value, onTap }: { title: string; value: string; onTap: () => void }) {
   return (
     <button type="button" className={`${styles.section} ${styles.choiceRow}`} onClick={onTap}>
       <span className={styles.choiceTitle}>{title}</span>
       <span className={styles.choiceValue}>{value}</span>
-      <ForwardArrow />
+      <ChevronRightIcon className={styles.forward} color="#999999" />
     </button>
   );
 }

@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 
 import { type ConfigureMap } from '@/model/json/kinds';
-import { Application } from '@/common/application';
+import { requireServerAPI } from '@/common/application';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 
 import styles from './car_configuration_page.module.css';
@@ -28,20 +28,20 @@ export function CarConfigurationPage({ carName }: CarConfigurationPageProps) {
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'pending' });
   useEffect(() => {
     let live = true;
-    const api = Application.serverAPI;
-    const request = api
-      ? api.getConfigure(carName === undefined ? {} : { carName })
-      : Promise.reject(new Error('ServerAPI 尚未创建'));
-    request.then(
-      (answer) => {
-        if (!live) return;
-        // The code is not looked at: an answer with data shows it.
-        setOutcome(answer.data ? { kind: 'table', rows: configurationRows(answer.data) } : { kind: 'none' });
-      },
-      () => {
-        if (live) setOutcome({ kind: 'none' });
-      },
-    );
+    requireServerAPI()
+      .getConfigure(carName === undefined ? {} : { carName })
+      .then(
+        (answer) => {
+          if (!live) return;
+          // The code is not looked at: an answer with data shows it.
+          setOutcome(
+            answer.data ? { kind: 'table', rows: configurationRows(answer.data) } : { kind: 'none' },
+          );
+        },
+        () => {
+          if (live) setOutcome({ kind: 'none' });
+        },
+      );
     return () => {
       live = false;
     };

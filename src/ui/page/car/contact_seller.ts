@@ -6,6 +6,7 @@ import { type BusinessSummer } from '@/model/car_detail';
 import { dialer } from '@/platform/dial';
 import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
 import { LoadingView, type LoadingContext } from '@/ui/widget/loading_view';
+import { InFlight } from '@/utils/in_flight';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { usePageLife } from './use_page_life';
@@ -32,7 +33,7 @@ export const BOOK_VIEWING_CALL: ContactSellerCopy = {
  * dialler opens with the dealer's number whatever the answer said. One request at a time.
  */
 export class ContactSeller {
-  private busy = false;
+  private readonly calling = new InFlight();
 
   constructor(
     private readonly isClosed: () => boolean,
@@ -50,7 +51,7 @@ export class ContactSeller {
       ToastUtils.toast('获取商家电话失败');
       return;
     }
-    if (this.busy) return;
+    if (this.calling.busy) return;
     showCupertinoAlert({
       title: copy.title,
       content: copy.message,
@@ -68,8 +69,10 @@ export class ContactSeller {
   }
 
   async contactSeller2(context: LoadingContext, buId: number | undefined, phone: string): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    await this.calling.attempt(() => this.call(context, buId, phone));
+  }
+
+  private async call(context: LoadingContext, buId: number | undefined, phone: string): Promise<void> {
     LoadingView.showMsg(context, '');
     try {
       // An absent dealer id fails here, before anything is sent.
@@ -79,21 +82,15 @@ export class ContactSeller {
         LoadingView.dismiss(context);
         ToastUtils.toast('网络异常，获取商家电话失败');
       }
-      this.busy = false;
       return;
     }
-    if (this.isClosed()) {
-      this.busy = false;
-      return;
-    }
+    if (this.isClosed()) return;
     LoadingView.dismiss(context);
     try {
       const opened = await dialer.get().dial(phone);
       if (!opened) ToastUtils.toast('当前设备无法拨打电话');
     } catch {
       ToastUtils.toast('当前设备无法拨打电话');
-    } finally {
-      this.busy = false;
     }
   }
 }

@@ -4,6 +4,7 @@ import { printReal, printText } from '@/api/printing';
 import { type CarDetail } from '@/model/car_detail';
 import { useCarDetailsProvider } from '@/provider/car_details_provider';
 import { usePageRoute } from '@/route/navigator';
+import { IconFrame } from '@/ui/widget/icon_frame';
 
 import styles from './car_details/car_details.module.css';
 import { CarouselBackButton } from './car_details/car_details_header';
@@ -50,10 +51,10 @@ export function ProblemItem({ title, text }: { title: string; text: string }) {
 
 function CheckCircle() {
   return (
-    <svg className={own.check} viewBox="0 0 24 24" aria-hidden="true">
+    <IconFrame className={own.check}>
       <circle cx="12" cy="12" r="10" fill="none" stroke="#ff9800" strokeWidth="2" />
       <path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke="#ff9800" strokeWidth="2" strokeLinecap="round" />
-    </svg>
+    </IconFrame>
   );
 }
 

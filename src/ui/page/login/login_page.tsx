@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { Application } from '@/common/application';
+import { Application, requireServerAPI } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
 import { SpManager } from '@/model/sp_manager';
 import { type UserInfo } from '@/model/user_info';
@@ -10,20 +10,13 @@ import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
 import { LoadingView } from '@/ui/widget/loading_view';
-import { isPhoneNumber } from '@/utils/string_utils';
+import { InFlight } from '@/utils/in_flight';
+import { useSendCode } from '@/utils/sms_code';
+import { digitsOnly, isPhoneNumber, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { AccountBoxIcon, PadlockIcon } from './login_icons';
 import styles from './login_page.module.css';
-
-/** Seconds before another code may be asked for. */
-export const CODE_WAIT_SECONDS = 60;
-
-// The fields carry no maxLength: the browser would cut a pasted "138 0013 8000" before its spaces
-// are dropped, losing digits. The length is kept here instead, after the filter.
-function digits(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max);
-}
 
 /** The session of a signed-in user: in memory at once, in the preference store without waiting. */
 function startSession(login: LoginStateProvider, userInfo: UserInfo): void {
@@ -45,62 +38,8 @@ export function LoginPage() {
   const login = useRead(LoginStateProvider);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [count, setCount] = useState(CODE_WAIT_SECONDS);
-  const [canSend, setCanSend] = useState(true);
-  const countRef = useRef(CODE_WAIT_SECONDS);
-  const canSendRef = useRef(true);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const signingIn = useRef(false);
-
-  useEffect(
-    () => () => {
-      clearInterval(timer.current);
-      timer.current = undefined;
-    },
-    [],
-  );
-
-  const stopTimer = (): void => {
-    clearInterval(timer.current);
-    timer.current = undefined;
-  };
-
-  const startTimer = (): void => {
-    canSendRef.current = false;
-    setCanSend(false);
-    debugLog('currentTime=', new Date().toLocaleString());
-    timer.current = setInterval(() => {
-      debugLog('afterTimer ==  ', new Date().toLocaleString());
-      countRef.current -= 1;
-      setCount(countRef.current);
-      if (countRef.current >= 1) return;
-      stopTimer();
-      countRef.current = CODE_WAIT_SECONDS;
-      canSendRef.current = true;
-      setCanSend(true);
-      setCount(CODE_WAIT_SECONDS);
-    }, 1000);
-  };
-
-  const sendCode = (): void => {
-    if (!isPhoneNumber(phone)) {
-      ToastUtils.toast('请输入正确的11位数手机号');
-      return;
-    }
-    if (!canSendRef.current) return;
-    const api = Application.serverAPI;
-    const request = api ? api.getCode(Number(phone)) : Promise.reject(new Error('后台接口尚未就绪'));
-    request.then(
-      (rsp) => {
-        ToastUtils.toast(rsp.code === 200 ? '发送成功' : '发送失败');
-      },
-      (error: unknown) => {
-        debugLog('发送验证码失败', error);
-        ToastUtils.toast('网络失败');
-      },
-    );
-    startTimer();
-  };
+  const { countdown, sendCode } = useSendCode();
+  const [signingIn] = useState(() => new InFlight());
 
   const signIn = async (): Promise<void> => {
     if (!isPhoneNumber(phone)) {
@@ -111,30 +50,26 @@ export function LoginPage() {
       ToastUtils.toast('请输入正确的6位数验证码');
       return;
     }
-    if (signingIn.current) return;
-    signingIn.current = true;
-    LoadingView.showMsg(route, '');
-    try {
-      const api = Application.serverAPI;
-      if (!api) throw new Error('后台接口尚未就绪');
-      const rsp = await api.login(code, phone);
-      debugLog('登录成功 ', rsp.code, rsp.msg);
-      LoadingView.dismiss(route);
-      const userInfo = rsp.data;
-      if (rsp.code === 200 && userInfo) {
-        stopTimer();
-        startSession(login, userInfo);
-        route.pop();
-        return;
+    await signingIn.attempt(async () => {
+      LoadingView.showMsg(route, '');
+      try {
+        const rsp = await requireServerAPI().login(code, phone);
+        debugLog('登录成功 ', rsp.code, rsp.msg);
+        LoadingView.dismiss(route);
+        const userInfo = rsp.data;
+        if (rsp.code === 200 && userInfo) {
+          countdown.stopTimer();
+          startSession(login, userInfo);
+          route.pop();
+          return;
+        }
+        // A refused sign-in leaves a running countdown alone: it ends, and a new code can be asked for.
+        ToastUtils.toast(rsp.msg !== undefined && rsp.msg !== '' ? rsp.msg : '登录失败');
+      } catch (error) {
+        debugLog('登录请求失败', error);
+        LoadingView.dismiss(route);
       }
-      // A refused sign-in leaves a running countdown alone: it ends, and a new code can be asked for.
-      ToastUtils.toast(rsp.msg !== undefined && rsp.msg !== '' ? rsp.msg : '登录失败');
-    } catch (error) {
-      debugLog('登录请求失败', error);
-      LoadingView.dismiss(route);
-    } finally {
-      signingIn.current = false;
-    }
+    });
   };
 
   return (
@@ -155,7 +90,7 @@ export function LoginPage() {
             placeholder="请输入手机号"
             value={phone}
             onChange={(event) => {
-              setPhone(digits(event.target.value, 11));
+              setPhone(digitsOnly(event.target.value, PHONE_DIGITS));
             }}
           />
         </label>
@@ -171,16 +106,18 @@ export function LoginPage() {
             placeholder="请输入验证码"
             value={code}
             onChange={(event) => {
-              setCode(digits(event.target.value, 6));
+              setCode(digitsOnly(event.target.value, 6));
             }}
           />
           <button
             type="button"
-            className={`${styles.send} ${canSend ? '' : styles.waiting}`}
-            aria-disabled={!canSend}
-            onClick={sendCode}
+            className={`${styles.send} ${countdown.idle ? '' : styles.waiting}`}
+            aria-disabled={!countdown.idle}
+            onClick={() => {
+              sendCode(phone);
+            }}
           >
-            {canSend ? '发送验证码' : `${String(count)} s`}
+            {countdown.label}
           </button>
         </div>
         <div className={styles.line} />

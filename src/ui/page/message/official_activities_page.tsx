@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
-import { Application } from '@/common/application';
+import { requireServerAPI } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
 import { type BannerBean } from '@/model/car_market';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { useRegistry } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { openBannerLink } from '@/ui/page/main/home/home_actions';
-import { afterFrame } from '@/ui/page/shopp_mall/common/mall_request';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
 import { LoadingView } from '@/ui/widget/loading_view';
 import frame from '@/ui/page/mine/account_page.module.css';
 import { NetworkImage } from '@/ui/widget/network_image';
+import { afterFrame } from '@/utils/after_frame';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { activityCardTexts, officialActivities } from './official_activities';
@@ -27,9 +28,7 @@ function ActivityCard({ banner, onDetail }: { banner: BannerBean; onDetail: () =
       <p className={styles.text}>{text}</p>
       <button type="button" className={styles.detail} onClick={onDetail}>
         查看详情
-        <svg className={styles.detailArrow} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" />
-        </svg>
+        <ChevronRightIcon className={styles.detailArrow} />
       </button>
     </li>
   );
@@ -55,28 +54,28 @@ export function OfficialActivitiesPage() {
       });
     }
     const current = () => alive.current && id === request.current;
-    const api = Application.serverAPI;
-    const sent = api ? api.getBannerList({ type: 4 }) : Promise.reject(new Error('后台接口尚未就绪'));
-    sent.then(
-      (answer) => {
-        afterFrame(() => {
-          LoadingView.dismiss(routeRef.current);
-        });
-        if (!current()) return;
-        const added = officialActivities(answer.data);
-        if (added.length > 0) setBanners((held) => [...held, ...added]);
-        setPulling(false);
-      },
-      (error: unknown) => {
-        afterFrame(() => {
-          LoadingView.dismiss(routeRef.current);
-        });
-        if (!current()) return;
-        setPulling(false);
-        ToastUtils.toast('网络异常');
-        debugLog('官方活动加载失败', error);
-      },
-    );
+    requireServerAPI()
+      .getBannerList({ type: 4 })
+      .then(
+        (answer) => {
+          afterFrame(() => {
+            LoadingView.dismiss(routeRef.current);
+          });
+          if (!current()) return;
+          const added = officialActivities(answer.data);
+          if (added.length > 0) setBanners((held) => [...held, ...added]);
+          setPulling(false);
+        },
+        (error: unknown) => {
+          afterFrame(() => {
+            LoadingView.dismiss(routeRef.current);
+          });
+          if (!current()) return;
+          setPulling(false);
+          ToastUtils.toast('网络异常');
+          debugLog('官方活动加载失败', error);
+        },
+      );
   }, []);
 
   useEffect(() => {

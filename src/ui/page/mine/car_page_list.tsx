@@ -1,23 +1,23 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
+import { RefusedAnswer } from '@/api/api_errors';
 import { debugLog } from '@/common/debug_log';
 import { type CarDetailByCg } from '@/model/car_market';
+import { listItems } from '@/model/list_items';
 import { PullRefreshController } from '@/packages/pull_refresh';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
 import { type PageRoute } from '@/route/navigator';
 import { CarDetailsPage } from '@/route/pages';
-import { afterFrame } from '@/ui/page/shopp_mall/common/mall_request';
 import { LoadingView } from '@/ui/widget/loading_view';
+import { afterFrame } from '@/utils/after_frame';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { type PageAnswer, PagedList } from '@/utils/paged_list';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { NewCarDetailPage } from './account_pages';
 
-/** An answer that arrived with a `code` other than 200. */
-export class RefusedAnswer extends Error {
-  override readonly name = 'RefusedAnswer';
-}
+// The mall's order list still takes the refusal from here.
+export { RefusedAnswer };
 
 /** The page of a car list answer, or a refusal; an answer without data or rows adds nothing. */
 export function carPageOf(answer: {
@@ -25,7 +25,7 @@ export function carPageOf(answer: {
   data?: { total?: number; rows?: readonly (CarDetailByCg | undefined | null)[] };
 }): PageAnswer<CarDetailByCg> {
   if (answer.code !== 200) throw new RefusedAnswer(`code ${String(answer.code)}`);
-  const rows = (answer.data?.rows ?? []).filter((r): r is CarDetailByCg => r !== undefined && r !== null);
+  const rows = listItems(answer.data?.rows);
   return { rows, total: answer.data?.total ?? 0 };
 }
 

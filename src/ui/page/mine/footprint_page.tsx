@@ -1,9 +1,8 @@
-import { requireServerAPI } from '@/common/application';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { printInteger } from '@/api/printing';
 import { type CarDetailByCg } from '@/model/car_market';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { usePageRoute } from '@/route/navigator';
-import { mallUserId } from '@/ui/page/shopp_mall/common/mall_request';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { CarItem } from '@/ui/widget/car_item';
 import { NewCarItem } from '@/ui/widget/car_item_new';
@@ -15,7 +14,7 @@ import styles from './car_lists.module.css';
 
 /** One page of the cars the user viewed, as the backend records them. */
 async function getData(pageNum: number, pageSize: number): Promise<PageAnswer<CarDetailByCg>> {
-  return carPageOf(await requireServerAPI().getRecord(mallUserId(), pageNum, pageSize));
+  return carPageOf(await requireServerAPI().getRecord(requireUserId(), pageNum, pageSize));
 }
 
 /** "我的足迹": the cars whose detail pages the user viewed, page by page. */

@@ -76,12 +76,3 @@ export function SettingsIcon({ className }: IconProps) {
     </IconFrame>
   );
 }
-
-/** The thin arrow at the end of a cell. */
-export function RightArrowIcon({ className }: IconProps) {
-  return (
-    <IconFrame className={className}>
-      <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-    </IconFrame>
-  );
-}

@@ -4,13 +4,14 @@ import { useRegistry, useWatch } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
 import { LoginPage } from '@/ui/page/login/login_page';
+import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
 import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 import { BusinessRegisterPage, SettingPage } from './account_pages';
 import { dialHotline, MINE_CELLS, type MineContext, tapMineCell } from './mine_cells';
-import { RightArrowIcon, SettingsIcon } from './mine_icons';
+import { SettingsIcon } from './mine_icons';
 import styles from './mine_page.module.css';
 import cellStyles from './setting_cells.module.css';
 
@@ -81,7 +82,7 @@ export function MinePage() {
               >
                 <cell.Icon className={styles.cellIcon} />
                 <span className={styles.cellTitle}>{cell.title}</span>
-                <RightArrowIcon className={cellStyles.arrow} />
+                <ChevronRightIcon className={cellStyles.arrow} />
               </button>
             </li>
           ))}

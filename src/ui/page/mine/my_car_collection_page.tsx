@@ -1,10 +1,9 @@
-import { requireServerAPI } from '@/common/application';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { useRef, useState } from 'react';
 
 import { CarCollectionModel } from '@/model/car_collection_model';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { usePageRoute } from '@/route/navigator';
-import { mallUserId } from '@/ui/page/shopp_mall/common/mall_request';
 import { SlideDeleteRow } from '@/ui/page/shopp_mall/widget/slide_button';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { modelKeyOf } from '@/utils/model_key';
@@ -19,7 +18,7 @@ import { removeCollectedCar } from './remove_collected_car';
 
 /** One page of the collection; every row gets a new model with a new key. */
 async function getCollectionList(pageNum: number, pageSize: number): Promise<PageAnswer<CarCollectionModel>> {
-  const page = carPageOf(await requireServerAPI().getCarCollectList(mallUserId(), pageNum, pageSize));
+  const page = carPageOf(await requireServerAPI().getCarCollectList(requireUserId(), pageNum, pageSize));
   return { total: page.total, rows: page.rows.map((row) => new CarCollectionModel(row)) };
 }
 

@@ -6,7 +6,6 @@ import {
   descriptionFieldText,
   type FeedbackForm,
   feedbackCheckMessage,
-  phoneFieldText,
   sendFeedback,
 } from './problem_feedback';
 
@@ -29,14 +28,6 @@ describe('feedback checks, in screen order', () => {
     ['everything in order', {}, undefined],
   ])('%s', (_case, over, message) => {
     expect(feedbackCheckMessage(form(over))).toBe(message);
-  });
-
-  it.each([
-    ['138001380001234', '13800138000'],
-    ['138-0013-8000', '13800138000'],
-    ['abc', ''],
-  ])('the phone field turns %j into %j', (typed, kept) => {
-    expect(phoneFieldText(typed)).toBe(kept);
   });
 
   it('cuts the description at 500 characters without splitting one', () => {

@@ -1,9 +1,10 @@
-import { isUnconfirmed, UNCONFIRMED_TEXT } from '@/api/api_errors';
+import { UNCONFIRMED_TEXT } from '@/api/api_errors';
 import { type ServerAPI } from '@/api/server_api';
-import { PHOTO_TOO_LARGE_TOAST, refusedAsTooLarge, uploadedAddresses } from '@/api/upload_answer';
+import { PHOTO_TOO_LARGE_TOAST, uploadedAddresses } from '@/api/upload_answer';
 import { type UploadFile } from '@/api/upload_file';
 import { debugLog } from '@/common/debug_log';
 import { isPhoneNumber, takeCharacters } from '@/utils/string_utils';
+import { uploadThenSave } from '@/utils/upload_then_save';
 
 /** The feedback types in screen order, with the value each sends. */
 export const FEEDBACK_TYPES: readonly { type: number; name: string }[] = [
@@ -14,7 +15,6 @@ export const FEEDBACK_TYPES: readonly { type: number; name: string }[] = [
 
 /** The description travels in the query string, so it is kept to a length every server takes. */
 export const MAX_DESCRIPTION_LENGTH = 500;
-const PHONE_LENGTH = 11;
 
 export interface FeedbackForm {
   type: number;
@@ -30,11 +30,6 @@ export function feedbackCheckMessage(form: FeedbackForm): string | undefined {
   if (form.photos.length === 0) return '请上传照片';
   if (!isPhoneNumber(form.phone)) return '请填写正确的手机号';
   return undefined;
-}
-
-/** The phone field keeps digits only, at most eleven. */
-export function phoneFieldText(typed: string): string {
-  return typed.replace(/\D+/g, '').slice(0, PHONE_LENGTH);
 }
 
 export function descriptionFieldText(typed: string): string {
@@ -60,21 +55,21 @@ export async function sendFeedback(
   api: Pick<ServerAPI, 'uploadImgList' | 'saveFeedback'>,
   form: FeedbackForm,
 ): Promise<FeedbackOutcome> {
-  let addresses: readonly string[] | undefined;
-  try {
-    addresses = uploadedAddresses((await api.uploadImgList(form.photos)).data, form.photos.length);
-  } catch (error) {
-    debugLog('照片上传失败', error);
-    return refusedAsTooLarge(error) ? 'photoTooLarge' : 'uploadFailed';
-  }
-  if (addresses === undefined) return 'uploadFailed';
-  const url = addresses.join(',');
-  debugLog('url == ', url);
-  try {
-    const answer = await api.saveFeedback(form.type, form.description, url, form.phone);
-    return answer.code === 200 ? 'saved' : 'saveFailed';
-  } catch (error) {
-    debugLog('提交反馈失败', error);
-    return isUnconfirmed(error) ? 'unconfirmed' : 'saveFailed';
+  const outcome = await uploadThenSave({
+    upload: async () =>
+      uploadedAddresses((await api.uploadImgList(form.photos)).data, form.photos.length)?.join(','),
+    save: (url) => {
+      debugLog('url == ', url);
+      return api.saveFeedback(form.type, form.description, url, form.phone);
+    },
+  });
+  switch (outcome.kind) {
+    case 'saved':
+    case 'unconfirmed':
+      return outcome.kind;
+    case 'uploadFailed':
+      return outcome.tooLarge ? 'photoTooLarge' : 'uploadFailed';
+    default:
+      return 'saveFailed';
   }
 }

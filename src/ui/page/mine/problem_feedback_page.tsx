@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { Application } from '@/common/application';
+import { requireServerAPI } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
 import { type PickedPhoto } from '@/platform/camera';
 import { usePageRoute } from '@/route/navigator';
@@ -8,6 +8,7 @@ import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { feedbackPhotoConfig, PhotoSection } from '@/ui/widget/photo_picker';
 import { InFlight } from '@/utils/in_flight';
+import { digitsOnly, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import frame from './account_page.module.css';
@@ -16,7 +17,6 @@ import {
   FEEDBACK_TYPES,
   feedbackCheckMessage,
   OUTCOME_TOASTS,
-  phoneFieldText,
   sendFeedback,
 } from './problem_feedback';
 import styles from './problem_feedback_page.module.css';
@@ -40,8 +40,7 @@ export function ProblemFeedbackPage() {
     debugLog(`类型: ${String(type)}`);
     debugLog(`描述: ${description}`);
     debugLog(`联系方式: ${phone}`);
-    const api = Application.serverAPI;
-    if (!api) return;
+    const api = requireServerAPI();
     LoadingView.showMsg(route, '');
     const outcome = await sendFeedback(api, form);
     LoadingView.dismiss(route);
@@ -95,7 +94,7 @@ export function ProblemFeedbackPage() {
             aria-label="联系方式"
             value={phone}
             onChange={(event) => {
-              setPhone(phoneFieldText(event.currentTarget.value));
+              setPhone(digitsOnly(event.currentTarget.value, PHONE_DIGITS));
             }}
           />
         </div>

@@ -1,7 +1,6 @@
-import { requireServerAPI } from '@/common/application';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { type ServerAPI } from '@/api/server_api';
 import { debugLog } from '@/common/debug_log';
-import { mallUserId } from '@/ui/page/shopp_mall/common/mall_request';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -25,7 +24,7 @@ export async function removeCollectedCar(
   try {
     const api = requireServerAPI();
     if (cdId === undefined) throw new Error('收藏记录没有车辆编号');
-    sent = api.cancelCarCollect(mallUserId(), cdId);
+    sent = api.cancelCarCollect(requireUserId(), cdId);
   } catch (error) {
     sent = Promise.reject(error as Error);
   }

@@ -1,5 +1,5 @@
-import { RightArrowIcon } from './mine_icons';
 import styles from './setting_cells.module.css';
+import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
 
 export interface SettingCellProps {
   title: string;
@@ -15,7 +15,7 @@ export function SettingCell({ title, value, onTap, className }: SettingCellProps
     <button type="button" className={className ? `${styles.cell} ${className}` : styles.cell} onClick={onTap}>
       <span className={styles.cellTitle}>{title}</span>
       {value !== undefined && <span className={styles.cellValue}>{value}</span>}
-      <RightArrowIcon className={styles.arrow} />
+      <ChevronRightIcon className={styles.arrow} />
     </button>
   );
 }

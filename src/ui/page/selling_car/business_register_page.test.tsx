@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { type Mock } from 'vitest';
 
-import { ArgumentError, TransportError, UNCONFIRMED_TEXT } from '@/api/api_errors';
+import { TransportError, UNCONFIRMED_TEXT } from '@/api/api_errors';
 import { Application } from '@/common/application';
 import { CommonResponse } from '@/model/common_response';
 import { GetCodeRsp, UploadImgRsp } from '@/model/response_records';
@@ -214,10 +214,9 @@ describe('submission', () => {
       'nobody signed in',
       () => {
         Application.userId = undefined;
-        businessRegister.mockRejectedValue(new ArgumentError('userId'));
       },
       '网络异常: 请求参数有误',
-      true,
+      false,
     ],
     [
       'a registration that timed out, maybe made all the same',

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { uploadedAddresses } from '@/api/upload_answer';
-import { Application } from '@/common/application';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
 import { type CarType } from '@/model/car_market';
 import { type PickedPhoto } from '@/platform/camera';
@@ -13,7 +13,8 @@ import { LoadingView } from '@/ui/widget/loading_view';
 import { licencePhotoConfig, PhotoSection } from '@/ui/widget/photo_picker';
 import { formatDate, regionText, showDatePicker, showRegionPicker } from '@/ui/widget/picker_sheet';
 import { InFlight } from '@/utils/in_flight';
-import { isPhoneNumber } from '@/utils/string_utils';
+import { useSendCode } from '@/utils/sms_code';
+import { digitsOnly, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import styles from './business_register_page.module.css';
@@ -29,7 +30,6 @@ import {
 import { AgreementLine, MainBrands } from './widget/business_blocks';
 import { BusinessRow, InputCell, PickerCell } from './widget/business_rows';
 import { uploadThenFile } from './upload_then_file';
-import { useSmsCountdown } from './widget/sms_countdown';
 
 const FIRST_FOUNDING_DATE = new Date(1950, 0, 1);
 
@@ -44,7 +44,7 @@ export function BusinessRegisterPage() {
   const [values, setValues] = useState<BusinessValues>(initialBusinessValues);
   const [licence, setLicence] = useState<readonly PickedPhoto[]>([]);
   const [guard] = useState(() => new InFlight());
-  const countdown = useSmsCountdown();
+  const { countdown, sendCode } = useSendCode();
   const alive = useAlive();
   const latest = useRef({ values, licence });
   useEffect(() => {
@@ -86,25 +86,6 @@ export function BusinessRegisterPage() {
       });
   };
 
-  const sendCode = () => {
-    const phone = latest.current.values.phone;
-    if (!isPhoneNumber(phone)) {
-      ToastUtils.toast('请输入正确的11位数手机号');
-      return;
-    }
-    if (!countdown.idle) return;
-    Application.serverAPI
-      ?.getCode(Number.parseInt(phone, 10))
-      .then((answer) => {
-        ToastUtils.toast(answer.code === 200 ? '发送成功' : '发送失败');
-      })
-      .catch((error: unknown) => {
-        debugLog('getCode', error);
-        ToastUtils.toast('网络失败');
-      });
-    countdown.startTimer();
-  };
-
   const submitInfo = async () => {
     const { values: v, licence: photos } = latest.current;
     // The code is left out of the log on purpose.
@@ -115,17 +96,17 @@ export function BusinessRegisterPage() {
       ToastUtils.toast(problem ?? '请上传营业执照');
       return;
     }
-    const api = Application.serverAPI;
+    const api = requireServerAPI();
     await uploadThenFile({
       upload: async () => {
         // Only the first address is filed, so only the first must name a stored picture.
-        const address = uploadedAddresses((await api?.uploadImgFile(photo))?.data?.slice(0, 1), 1)?.[0];
+        const address = uploadedAddresses((await api.uploadImgFile(photo)).data?.slice(0, 1), 1)?.[0];
         debugLog('营业执照url= ', address);
         return address;
       },
       uploadFailedToast: '营业执照上传失败',
       file: (licenceUrl) =>
-        api?.businessRegister(
+        api.businessRegister(
           businessAddress(v),
           v.shortName,
           v.fullName,
@@ -140,9 +121,8 @@ export function BusinessRegisterPage() {
           v.contactName,
           v.code,
           brandText(v),
-          // An absent id goes through as such: the operation refuses it without sending.
-          Application.userId as number,
-        ) ?? Promise.resolve(undefined),
+          requireUserId(),
+        ),
       refusedToast: (msg) => `提交失败:${msg}`,
       errorToast: (text) => `网络异常: ${text}`,
       isClosed: closed,
@@ -216,10 +196,16 @@ export function BusinessRegisterPage() {
             maxLength={11}
             value={values.phone}
             onChange={(e) => {
-              update({ phone: e.target.value.replace(/\D/g, '').slice(0, 11) });
+              update({ phone: digitsOnly(e.target.value, PHONE_DIGITS) });
             }}
           />
-          <button type="button" className={styles.sms} onClick={sendCode}>
+          <button
+            type="button"
+            className={styles.sms}
+            onClick={() => {
+              sendCode(latest.current.values.phone);
+            }}
+          >
             {countdown.label}
           </button>
         </BusinessRow>
@@ -228,7 +214,7 @@ export function BusinessRegisterPage() {
           value={values.code}
           inputMode="numeric"
           onChange={(text) => {
-            update({ code: text.replace(/\D/g, '') });
+            update({ code: digitsOnly(text) });
           }}
         />
         <AgreementLine

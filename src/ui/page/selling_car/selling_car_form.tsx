@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Application } from '@/common/application';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
 import { type CarType } from '@/model/car_market';
 import { type PickedPhoto } from '@/platform/camera';
@@ -91,8 +91,8 @@ export function SellingCarForm({ phoneNumber, scheme }: SellingCarFormPageProps)
     return submitSellingForm(
       { phoneNumber, scheme, photos: files, values: v },
       {
-        api: Application.serverAPI,
-        userId: Application.userId,
+        api: requireServerAPI(),
+        userId: requireUserId,
         isClosed: closed,
         close: () => {
           route.pop();

@@ -1,17 +1,20 @@
 import { useEffect, useState } from 'react';
 
-import { errorText } from '@/api/api_errors';
+import { errorText, RefusedAnswer } from '@/api/api_errors';
 import { imageUrl } from '@/api/image_url';
 import { printReal } from '@/api/printing';
-import { Application } from '@/common/application';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
+import { listItems } from '@/model/list_items';
 import { type SellCarItem } from '@/model/sell_car';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { useNotifier } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
+import { afterFrame } from '@/utils/after_frame';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { PagedList } from '@/utils/paged_list';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -19,31 +22,18 @@ import { ToastUtils } from '@/utils/toast_utils';
 import styles from './selling_car_list_page.module.css';
 import { SellingCarStepPage } from './selling_car_step_page';
 import { statusWord } from './selling_steps';
-import { ArrowRightIcon } from './widget/selling_icons';
-
-/** An answer whose `code` is not 200: the list says "获取数据失败". */
-class RefusedAnswer extends Error {}
-
-function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => {
-    setTimeout(run, 0);
-  });
-}
 
 function makeList(): PagedList<SellCarItem> {
   return new PagedList<SellCarItem>(
     async (pageNum, pageSize) => {
-      const api = Application.serverAPI;
-      if (!api) throw new Error('no backend client');
       try {
-        // An absent id goes through as such: the operation refuses it without sending.
-        const answer = await api.getBuyCarByUserId(pageNum, pageSize, Application.userId as number);
+        const answer = await requireServerAPI().getBuyCarByUserId(pageNum, pageSize, requireUserId());
         if (answer.code !== 200) throw new RefusedAnswer(answer.msg);
         const rows = answer.data?.rows;
         if (!answer.data || !rows) throw new Error('answer without rows');
-        return { rows: rows.filter((r) => r !== undefined), total: answer.data.total ?? 0 };
+        return { rows: listItems(rows), total: answer.data.total ?? 0 };
       } finally {
-        afterNextFrame(() => {
+        afterFrame(() => {
           LoadingView.dismiss();
         });
       }
@@ -79,7 +69,7 @@ function ListItem({ item, onTap }: { item: SellCarItem; onTap: () => void }) {
         <div className={styles.price}>{item.buyPrice === undefined ? '0' : printReal(item.buyPrice)}万</div>
       </div>
       <span className={styles.arrow}>
-        <ArrowRightIcon />
+        <ChevronRightIcon size="1em" color="#9e9e9e" weight={2.5} />
       </span>
     </li>
   );
@@ -126,7 +116,7 @@ export function SellingCarListPage() {
 
   // An answer that arrives after the page closed is dropped.
   useEffect(() => {
-    afterNextFrame(() => {
+    afterFrame(() => {
       if (list.status !== 'idle') LoadingView.showMsg(undefined, '');
     });
     void list.refresh();

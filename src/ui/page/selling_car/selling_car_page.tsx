@@ -11,7 +11,7 @@ import { LoginPage } from '@/ui/page/login/login_page';
 import { TitleAppBar } from '@/ui/widget/title_app_bar';
 import { closeKeyboard } from '@/utils/keyboard';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { isPhoneNumber } from '@/utils/string_utils';
+import { digitsOnly, isPhoneNumber, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { SellingCarListPage } from './lazy_pages';
@@ -89,7 +89,7 @@ export function SellingCarPage() {
                 aria-label="手机号"
                 value={phone}
                 onChange={(e: ChangeEvent<HTMLInputElement>) => {
-                  setPhone(e.target.value.replace(/\D/g, '').slice(0, 11));
+                  setPhone(digitsOnly(e.target.value, PHONE_DIGITS));
                 }}
               />
             </label>

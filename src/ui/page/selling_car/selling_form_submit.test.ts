@@ -34,7 +34,7 @@ function setup(
   let closed = false;
   const host: SellingSubmitHost = {
     api: { uploadImgList, buyCar },
-    userId: 12,
+    userId: () => 12,
     isClosed: () => closed,
     close: vi.fn(),
   };

@@ -18,8 +18,9 @@ export interface SellingSubmission {
 
 /** What the submission needs of its page. */
 export interface SellingSubmitHost {
-  api: Pick<ServerAPI, 'uploadImgList' | 'buyCar'> | undefined;
-  userId: number | undefined;
+  api: Pick<ServerAPI, 'uploadImgList' | 'buyCar'>;
+  /** The signed-in user's id, read as the request is filed. */
+  userId: () => number;
   /** True once the form has closed: a late answer then changes nothing. */
   isClosed: () => boolean;
   /** Closes the form (and only the form). */
@@ -37,10 +38,10 @@ export async function submitSellingForm(s: SellingSubmission, host: SellingSubmi
   }
   await uploadThenFile({
     upload: async () =>
-      uploadedAddresses((await host.api?.uploadImgList(s.photos))?.data, s.photos.length)?.join(','),
+      uploadedAddresses((await host.api.uploadImgList(s.photos)).data, s.photos.length)?.join(','),
     uploadFailedToast: '照片上传失败',
     file: (list) =>
-      host.api?.buyCar(
+      host.api.buyCar(
         s.phoneNumber as string,
         s.scheme as string,
         list,
@@ -54,9 +55,8 @@ export async function submitSellingForm(s: SellingSubmission, host: SellingSubmi
         v.gearbox,
         v.city,
         v.price,
-        // An absent id goes through as such: the operation refuses it without sending.
-        host.userId as number,
-      ) ?? Promise.resolve(undefined),
+        host.userId(),
+      ),
     refusedToast: (msg) => `提交失败 ${msg}`,
     errorToast: (text) => `网络异常 ${text}`,
     unconfirmedToast: SELLING_UNCONFIRMED_TOAST,

@@ -1,9 +1,9 @@
-import { errorText, isUnconfirmed, UNCONFIRMED_TEXT } from '@/api/api_errors';
-import { PHOTO_TOO_LARGE_TOAST, refusedAsTooLarge } from '@/api/upload_answer';
-import { debugLog } from '@/common/debug_log';
+import { errorText, UNCONFIRMED_TEXT } from '@/api/api_errors';
+import { PHOTO_TOO_LARGE_TOAST } from '@/api/upload_answer';
 import { type CommonResponse } from '@/model/common_response';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { ToastUtils } from '@/utils/toast_utils';
+import { uploadThenSave } from '@/utils/upload_then_save';
 
 export interface UploadThenFileSteps {
   /** The stored addresses as the filing sends them, or undefined when the upload gave none. */
@@ -28,38 +28,24 @@ export interface UploadThenFileSteps {
  */
 export async function uploadThenFile(steps: UploadThenFileSteps): Promise<void> {
   LoadingView.showMsg(undefined, '');
-  let addresses: string | undefined;
-  let tooLarge = false;
-  try {
-    addresses = await steps.upload();
-  } catch (error) {
-    debugLog('网络异常 ', error);
-    tooLarge = refusedAsTooLarge(error);
-  }
-  if (steps.isClosed()) return;
-  if (addresses === undefined) {
-    LoadingView.dismiss();
-    ToastUtils.toast(tooLarge ? PHOTO_TOO_LARGE_TOAST : steps.uploadFailedToast);
-    return;
-  }
-  try {
-    const answer = await steps.file(addresses);
-    if (steps.isClosed()) return;
-    LoadingView.dismiss();
-    if (answer?.code === 200) {
+  const outcome = await uploadThenSave({ upload: steps.upload, save: steps.file, isClosed: steps.isClosed });
+  if (outcome.kind === 'closed' || steps.isClosed()) return;
+  LoadingView.dismiss();
+  switch (outcome.kind) {
+    case 'saved':
       ToastUtils.toast('提交成功,请等待工作人员审核');
       steps.close();
-    } else {
-      ToastUtils.toast(steps.refusedToast(answer?.msg ?? ''));
-    }
-  } catch (error) {
-    debugLog('提交失败 ', error);
-    if (steps.isClosed()) return;
-    LoadingView.dismiss();
-    ToastUtils.toast(
-      isUnconfirmed(error)
-        ? (steps.unconfirmedToast ?? UNCONFIRMED_TEXT)
-        : steps.errorToast(errorText(error)),
-    );
+      return;
+    case 'uploadFailed':
+      ToastUtils.toast(outcome.tooLarge ? PHOTO_TOO_LARGE_TOAST : steps.uploadFailedToast);
+      return;
+    case 'refused':
+      ToastUtils.toast(steps.refusedToast(outcome.msg));
+      return;
+    case 'unconfirmed':
+      ToastUtils.toast(steps.unconfirmedToast ?? UNCONFIRMED_TEXT);
+      return;
+    case 'failed':
+      ToastUtils.toast(steps.errorToast(errorText(outcome.error)));
   }
 }

@@ -1,15 +1,17 @@
-import { requireServerAPI } from '@/common/application';
-import { useRef, useState } from 'react';
+import { requireServerAPI, requireUserId } from '@/common/application';
+import { useState } from 'react';
 
 import { debugLog } from '@/common/debug_log';
 import { type UserAddress } from '@/model/user_address';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
+import { InFlight } from '@/utils/in_flight';
+import { digitsOnly, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import {
   checkAddress,
-  digitsOnly,
   fieldsOf,
   REGION_UNCHOSEN,
   regionLabel,
@@ -18,8 +20,7 @@ import {
 } from './address/address_form';
 import { type Region, showRegionPicker } from './address/region_picker';
 import styles from './address_edit_page.module.css';
-import { CheckCircle, ChevronRight } from './common/mall_icons';
-import { mallUserId } from './common/mall_request';
+import { CheckCircle } from './common/mall_icons';
 
 export interface AddressEditPageProps {
   /** 0 for a new address, a positive id to edit that one; absent when the route gave none. */
@@ -63,7 +64,7 @@ export function AddressEditPage({ addressId: givenId, address }: AddressEditPage
   const [label, setLabel] = useState(() => regionLabelOf(addressId, address));
   const [picked, setPicked] = useState<Region | undefined>(undefined);
   const [isDefault, setIsDefault] = useState(() => address?.addrIsdefault === 1);
-  const saving = useRef(false);
+  const [saving] = useState(() => new InFlight());
   const editing = addressId > 0;
 
   const pickRegion = async () => {
@@ -81,8 +82,11 @@ export function AddressEditPage({ addressId: givenId, address }: AddressEditPage
       ToastUtils.toast(message);
       return;
     }
-    if (!region || saving.current) return;
-    saving.current = true;
+    if (!region) return;
+    await saving.attempt(() => save(region));
+  };
+
+  const save = async (region: Region) => {
     try {
       const api = requireServerAPI();
       const flag = isDefault ? 1 : 0;
@@ -100,12 +104,12 @@ export function AddressEditPage({ addressId: givenId, address }: AddressEditPage
             region.cityCode,
             region.provinceName,
             region.provinceCode,
-            mallUserId(),
+            requireUserId(),
             flag,
             fields.postcode,
           )
         : await api.addAddress(
-            mallUserId(),
+            requireUserId(),
             fields.details,
             flag,
             fields.name,
@@ -127,8 +131,6 @@ export function AddressEditPage({ addressId: givenId, address }: AddressEditPage
     } catch (error) {
       debugLog('保存地址失败', error);
       ToastUtils.toast('网络异常');
-    } finally {
-      saving.current = false;
     }
   };
 
@@ -146,7 +148,7 @@ export function AddressEditPage({ addressId: givenId, address }: AddressEditPage
           value={fields.phone}
           phone
           onChange={(text) => {
-            set('phone')(digitsOnly(text, 11));
+            set('phone')(digitsOnly(text, PHONE_DIGITS));
           }}
         />
         <button type="button" className={styles.row} onClick={() => void pickRegion()}>
@@ -154,7 +156,7 @@ export function AddressEditPage({ addressId: givenId, address }: AddressEditPage
           <span className={`${styles.region} ${label === REGION_UNCHOSEN ? styles.unchosen : ''}`}>
             {label}
           </span>
-          <ChevronRight className={styles.chevron} />
+          <ChevronRightIcon className={styles.chevron} size="1em" color="#9e9e9e" />
         </button>
         <TextRow label="详细地址" value={fields.details} maxLength={50} onChange={set('details')} />
         <TextRow

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
-import { Application, requireServerAPI } from '@/common/application';
+import { Application, requireServerAPI, requireUserId } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
+import { listItems } from '@/model/list_items';
 import { type UserAddress } from '@/model/user_address';
 import { appNavigator, usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
@@ -14,7 +15,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import styles from './address_manager_page.module.css';
 import { firstLoad } from './common/first_load';
 import { BinIcon, CheckCircle, PencilIcon } from './common/mall_icons';
-import { mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
+import { useAlive, usePageStart } from './common/mall_request';
 
 export interface AddressManagerPageProps {
   /** 1 manages the addresses; 2 picks one and closes with it. */
@@ -31,10 +32,10 @@ export function AddressManagerPage({ type }: AddressManagerPageProps) {
     const got = await firstLoad(
       route,
       alive,
-      () => requireServerAPI().getAddress(mallUserId()),
+      () => requireServerAPI().getAddress(requireUserId()),
       '地址列表获取失败',
     );
-    if (typeof got === 'object' && got.answer.code === 200) setAddresses(presentRows(got.answer.data));
+    if (typeof got === 'object' && got.answer.code === 200) setAddresses(listItems(got.answer.data));
   };
 
   const act = async (request: () => Promise<{ code?: number }>, ok: string, failed: string) => {

@@ -2,13 +2,14 @@ import { requireServerAPI } from '@/common/application';
 import { useState } from 'react';
 
 import { type FegineApi, type FindFegineApiRsp } from '@/model/fegine_api';
+import { listItems } from '@/model/list_items';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { isEmpty } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { firstLoad } from './common/first_load';
-import { presentRows, useAlive, usePageStart } from './common/mall_request';
+import { useAlive, usePageStart } from './common/mall_request';
 import styles from './logistics_page.module.css';
 import { headingOf, isTracked, takeTimeOf, timeLines } from './order/logistics_texts';
 
@@ -54,7 +55,7 @@ export function LogisticsPage({ logisticsNo }: LogisticsPageProps) {
     void _getData();
   });
 
-  const events = presentRows(answer?.list);
+  const events = listItems(answer?.list);
   return (
     <div className={styles.page} data-page="LogisticsPage">
       <BackAppBar titleName="物流信息" />

@@ -1,22 +1,24 @@
-import { requireServerAPI } from '@/common/application';
-import { useRef } from 'react';
+import { requireServerAPI, requireUserId } from '@/common/application';
+import { useState } from 'react';
 
+import { RefusedAnswer } from '@/api/api_errors';
 import { imageUrl } from '@/api/image_url';
 import { printNumber } from '@/api/printing';
 import { debugLog } from '@/common/debug_log';
+import { listItems } from '@/model/list_items';
 import { ShopCarModel } from '@/model/shop_car_model';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { usePageRoute } from '@/route/navigator';
-import { RefusedAnswer, useCarPageList } from '@/ui/page/mine/car_page_list';
+import { useCarPageList } from '@/ui/page/mine/car_page_list';
 import { GoodsDetailsPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
+import { InFlight } from '@/utils/in_flight';
 import { modelKeyOf } from '@/utils/model_key';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { mallUserId, presentRows } from './common/mall_request';
 import styles from './my_collection_page.module.css';
 import { SlideDeleteRow } from './widget/slide_button';
 
@@ -31,41 +33,42 @@ export function MyCollectionPage() {
   const { list, onRefresh, onLoad, controller } = useCarPageList<ShopCarModel>(
     route,
     async (pageNum, pageSize) => {
-      const rsp = await requireServerAPI().getMallCollect(mallUserId(), pageNum, pageSize);
+      const rsp = await requireServerAPI().getMallCollect(requireUserId(), pageNum, pageSize);
       if (rsp.code !== 200) throw new RefusedAnswer(`code ${String(rsp.code)}`);
       if (!rsp.data) throw new Error('收藏列表没有数据');
       return {
         total: rsp.data.total ?? 0,
-        rows: presentRows(rsp.data.rows).map((bean) => new ShopCarModel(bean)),
+        rows: listItems(rsp.data.rows).map((bean) => new ShopCarModel(bean)),
       };
     },
     '获取收藏信息失败',
   );
-  const removing = useRef(false);
+  const [removing] = useState(() => new InFlight());
   // A refresh (a pull, or the reload after a removal) empties the list until its answer arrives.
   const rows = list === undefined || list.status === 'refreshing' ? [] : list.rows;
 
   const _cancelShopCollection = async (model: ShopCarModel) => {
     model.key.current?.close();
-    if (removing.current) return;
-    removing.current = true;
-    LoadingView.showMsg(route, '');
-    try {
-      const rsp = await requireServerAPI().cancelMallCollect(mallUserId(), model.bean.waresId ?? Number.NaN);
-      LoadingView.dismiss(route);
-      if (rsp.code === 200) {
-        ToastUtils.toast('取消收藏成功');
-        void list?.refresh();
-      } else {
-        ToastUtils.toast('取消收藏失败');
+    await removing.attempt(async () => {
+      LoadingView.showMsg(route, '');
+      try {
+        const rsp = await requireServerAPI().cancelMallCollect(
+          requireUserId(),
+          model.bean.waresId ?? Number.NaN,
+        );
+        LoadingView.dismiss(route);
+        if (rsp.code === 200) {
+          ToastUtils.toast('取消收藏成功');
+          void list?.refresh();
+        } else {
+          ToastUtils.toast('取消收藏失败');
+        }
+      } catch (error) {
+        debugLog('取消收藏失败', error);
+        LoadingView.dismiss(route);
+        ToastUtils.toast('网络异常');
       }
-    } catch (error) {
-      debugLog('取消收藏失败', error);
-      LoadingView.dismiss(route);
-      ToastUtils.toast('网络异常');
-    } finally {
-      removing.current = false;
-    }
+    });
   };
 
   const body =

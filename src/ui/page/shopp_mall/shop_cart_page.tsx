@@ -1,9 +1,10 @@
-import { requireServerAPI } from '@/common/application';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { printInteger, printReal } from '@/api/printing';
 import { debugLog } from '@/common/debug_log';
+import { listItems } from '@/model/list_items';
 import { type ShopBean } from '@/model/shop_bean';
 import { useRead, useWatch } from '@/provider/provider_registry';
 import { ShopCarProvider } from '@/provider/shop_car_provider';
@@ -13,11 +14,12 @@ import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { modelKeyOf } from '@/utils/model_key';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { firstLoad } from './common/first_load';
 import { CheckCircle } from './common/mall_icons';
-import { mallUserId, presentRows, useAlive, usePageStart } from './common/mall_request';
+import { useAlive, usePageStart } from './common/mall_request';
 import styles from './shop_cart_page.module.css';
 import { closeOtherSlides, newSlideKey, SlideButton, type SlideKey } from './widget/slide_button';
 
@@ -27,11 +29,7 @@ const ACTION_WIDTH = 80;
 interface Row {
   line: ShopBean;
   key: SlideKey;
-  /** New with every load, so a reload builds new, closed rows. */
-  id: number;
 }
-
-let nextRowId = 1;
 
 /** The bottom bar: "全选", the total and the settle button. */
 function BottomWidget({ cart, onSettle }: { cart: ShopCarProvider; onSettle: () => void }) {
@@ -135,14 +133,14 @@ export function ShopCartPage() {
     const got = await firstLoad(
       route,
       alive,
-      () => requireServerAPI().findMShops(mallUserId()),
+      () => requireServerAPI().findMShops(requireUserId()),
       '购物车获取失败',
     );
     if (typeof got !== 'object') return;
     if (got.answer.code === 200) {
-      const lines = presentRows(got.answer.data);
+      const lines = listItems(got.answer.data);
       holder.setShopCartList(lines);
-      setRows(lines.map((line) => ({ line, key: newSlideKey(), id: nextRowId++ })));
+      setRows(lines.map((line) => ({ line, key: newSlideKey() })));
     } else {
       ToastUtils.toast(got.answer.msg ?? '');
     }
@@ -174,7 +172,7 @@ export function ShopCartPage() {
     row.key.current?.close();
     LoadingView.showMsg(route, '');
     try {
-      const rsp = await requireServerAPI().findMallCollect(mallUserId(), row.line.waresId ?? Number.NaN);
+      const rsp = await requireServerAPI().findMallCollect(requireUserId(), row.line.waresId ?? Number.NaN);
       LoadingView.dismiss(route);
       ToastUtils.toast(rsp.code === 200 ? '收藏成功' : (rsp.msg ?? ''));
     } catch (error) {
@@ -211,7 +209,7 @@ export function ShopCartPage() {
 
   const slides = rows.map((row) => (
     <SlideButton
-      key={row.id}
+      key={modelKeyOf(row)}
       slideKey={row.key}
       actionWidth={ACTION_WIDTH}
       onSlideStart={() => {

@@ -1,4 +1,4 @@
-import { Application, requireServerAPI } from '@/common/application';
+import { Application, requireServerAPI, requireUserId } from '@/common/application';
 import { useEffect, useRef, useState } from 'react';
 
 import { isUnconfirmed } from '@/api/api_errors';
@@ -11,6 +11,7 @@ import { appNavigator, usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
 import { AddressManagerPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { LSubmitBottom } from '@/ui/widget/submit_button';
@@ -18,8 +19,7 @@ import { InFlight } from '@/utils/in_flight';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { firstLoad } from './common/first_load';
-import { ChevronRight } from './common/mall_icons';
-import { mallUserId, useAlive, usePageStart } from './common/mall_request';
+import { useAlive, usePageStart } from './common/mall_request';
 import { linePriceText, times, totalText } from './common/mall_texts';
 import { startPayment } from './common/start_payment';
 import styles from './submit_order_page.module.css';
@@ -61,10 +61,10 @@ export async function sendOrder(
 ): Promise<{ code: number | undefined; msg: string | undefined; data: string | undefined }> {
   const api = requireServerAPI();
   const ids = cartShopIds(lines);
-  if (ids.length > 0) return api.settlementShop(addrId, ids.join(','), 'ALIPAY', mallUserId());
+  if (ids.length > 0) return api.settlementShop(addrId, ids.join(','), 'ALIPAY', requireUserId());
   const first = lines[0];
   if (!first) throw new Error('没有订单商品');
-  return api.placeOrder(addrId, first.shopNum, 'ALIPAY', mallUserId(), first.waresId ?? Number.NaN);
+  return api.placeOrder(addrId, first.shopNum, 'ALIPAY', requireUserId(), first.waresId ?? Number.NaN);
 }
 
 function AddressCard({ address, onTap }: { address: UserAddress | undefined; onTap: () => void }) {
@@ -83,7 +83,7 @@ function AddressCard({ address, onTap }: { address: UserAddress | undefined; onT
       ) : (
         <span className={styles.choose}>请选择收货地址</span>
       )}
-      <ChevronRight className={styles.arrow} />
+      <ChevronRightIcon className={styles.arrow} size="1em" color="#9e9e9e" />
     </button>
   );
 }
@@ -125,7 +125,7 @@ export function SubmitOrderPage({ lines }: SubmitOrderPageProps) {
     const got = await firstLoad(
       route,
       alive,
-      () => requireServerAPI().getAddressDefault(mallUserId()),
+      () => requireServerAPI().getAddressDefault(requireUserId()),
       '默认地址获取失败',
     );
     const chosen = typeof got === 'object' ? got.answer.data : undefined;

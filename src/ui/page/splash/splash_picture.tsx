@@ -1,3 +1,5 @@
+import { PRIMARY_COLOR } from '@/styles/colors';
+
 /**
  * The splash picture: misty mountains over a road that winds towards a roadside inn, a car on
  * its way. Drawn to cover the screen from the top centre.
@@ -60,7 +62,7 @@ export function SplashPicture({ className }: { className?: string }) {
         <rect x="62" y="34" width="16" height="14" fill="#f6e7b8" />
       </g>
       <g transform="translate(300 1120)">
-        <path d="M10 40 L30 12 C34 6 40 4 48 4 L112 4 C120 4 126 6 130 12 L150 40 Z" fill="#2196f3" />
+        <path d="M10 40 L30 12 C34 6 40 4 48 4 L112 4 C120 4 126 6 130 12 L150 40 Z" fill={PRIMARY_COLOR} />
         <rect x="0" y="38" width="160" height="38" rx="12" fill="#1976d2" />
         <path
           d="M40 14 L56 14 L56 38 L28 38 Z M66 14 L104 14 L104 38 L66 38 Z M114 14 L122 14 L136 38 L114 38 Z"

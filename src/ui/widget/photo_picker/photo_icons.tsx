@@ -1,7 +1,9 @@
+import { IconFrame } from '@/ui/widget/icon_frame';
+
 /** The add tile's picture: a camera outline with a plus on a pale grey card. */
 export function AddPictureIcon({ size }: { size: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 180 180" aria-hidden="true">
+    <IconFrame size={size} grid={180}>
       <rect
         x="1"
         y="1"
@@ -21,16 +23,16 @@ export function AddPictureIcon({ size }: { size: string }) {
       />
       <circle cx="90" cy="97" r="15" fill="none" stroke="#b0b0b0" strokeWidth="5" />
       <path d="M138 46v24M126 58h24" stroke="#b0b0b0" strokeWidth="5" strokeLinecap="round" />
-    </svg>
+    </IconFrame>
   );
 }
 
 /** The red remove mark: a filled circle with a white cross. */
 export function CancelIcon({ size }: { size: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 40 40" aria-hidden="true">
+    <IconFrame size={size} grid={40}>
       <circle cx="20" cy="20" r="19" fill="#f44336" />
       <path d="M13 13l14 14M27 13L13 27" stroke="#fff" strokeWidth="4" strokeLinecap="round" />
-    </svg>
+    </IconFrame>
   );
 }

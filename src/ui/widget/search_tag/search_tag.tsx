@@ -1,5 +1,7 @@
 import styles from './search_tag.module.css';
 
+import { IconFrame } from '@/ui/widget/icon_frame';
+
 export interface SearchTagProps {
   /** The condition value the chip stands for; only its label is shown. */
   conditionKey: { readonly label: string };
@@ -11,10 +13,10 @@ export function SearchTag({ conditionKey, onTap }: SearchTagProps) {
   return (
     <button type="button" className={styles.tag} onClick={onTap} aria-label={`移除 ${conditionKey.label}`}>
       <span className={styles.chip}>{conditionKey.label}</span>
-      <svg className={styles.cancel} viewBox="0 0 24 24" aria-hidden="true">
+      <IconFrame className={styles.cancel}>
         <circle cx="12" cy="12" r="10" fill="#9E9E9E" />
         <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
-      </svg>
+      </IconFrame>
     </button>
   );
 }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Application } from '@/common/application';
 import { type BusinessDetail, type CarDetail } from '@/model/car_detail';
 import { useCarDetailsProvider } from '@/provider/car_details_provider';
 import { useNotifier } from '@/provider/provider_registry';
@@ -142,8 +141,8 @@ export function CarDetailsContent({
       return;
     }
     if (!checkLogin()) return;
-    if (held.isCollect === 1) void holder.cancelCarCollect(LoadingView, Application.userId, held.cdId);
-    else void holder.findCarCollect(LoadingView, Application.userId, held.cdId);
+    if (held.isCollect === 1) void holder.cancelCarCollect(LoadingView, held.cdId);
+    else void holder.findCarCollect(LoadingView, held.cdId);
   };
 
   const openDealer = () => {

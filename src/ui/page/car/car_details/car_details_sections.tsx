@@ -4,6 +4,7 @@ import { imageUrl } from '@/api/image_url';
 import { printText } from '@/api/printing';
 import { type CarDetailByCg } from '@/model/car_market';
 import { type BusinessDetail, type CarDetail } from '@/model/car_detail';
+import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
 import { GridCarItem } from '@/ui/widget/grid_car_item';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { StarRow } from '@/ui/widget/star_row';
@@ -119,14 +120,6 @@ export function ProcessSection({ sectionRef }: { sectionRef: Ref<HTMLElement> })
   );
 }
 
-function ForwardArrow() {
-  return (
-    <svg className={styles.forward} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M9 5l7 7-7 7" fill="none" stroke="#9e9e9e" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 /** The dealer block; empty, without height, until a dealer has loaded. */
 export function DealerSection({
   dealer,
@@ -153,7 +146,7 @@ export function DealerSection({
               <b>{printText(summary?.buCname)}</b>
               <span className={styles.grey}>{`地址:${printText(summary?.buAddress)}`}</span>
             </div>
-            <ForwardArrow />
+            <ChevronRightIcon className={styles.forward} color="#9e9e9e" weight={2.2} />
           </div>
           <div className={styles.scoreRow}>
             <span className={styles.score} data-testid="dealer-score">

@@ -1,5 +1,7 @@
 import styles from './buy_car_page.module.css';
 
+import { IconFrame } from '@/ui/widget/icon_frame';
+
 export interface SortConditionItemProps {
   text: string;
   checked: boolean;
@@ -18,7 +20,7 @@ export function SortConditionItem({ text, checked, onTap }: SortConditionItemPro
     >
       <span>{text}</span>
       {checked && (
-        <svg className={styles.check} viewBox="0 0 24 24" aria-hidden="true">
+        <IconFrame className={styles.check}>
           <path
             d="M4 12.5l5 5L20 7"
             fill="none"
@@ -26,7 +28,7 @@ export function SortConditionItem({ text, checked, onTap }: SortConditionItemPro
             strokeWidth="2.4"
             strokeLinecap="round"
           />
-        </svg>
+        </IconFrame>
       )}
     </button>
   );

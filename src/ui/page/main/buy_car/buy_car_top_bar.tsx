@@ -6,6 +6,7 @@ import { LocationProvider } from '@/provider/location_provider';
 import { useWatch } from '@/provider/provider_registry';
 import { Routes } from '@/route/routes';
 import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
+import { IconFrame } from '@/ui/widget/icon_frame';
 
 import styles from './buy_car_page.module.css';
 
@@ -39,12 +40,12 @@ export const BuyCarTopBar = memo(function BuyCarTopBar({
             void Application.router?.navigate(Routes.locationSelectPage);
           }}
         >
-          <svg className={styles.pin} viewBox="0 0 24 24" aria-hidden="true">
+          <IconFrame className={styles.pin}>
             <path
               d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
               fill="#ffffff"
             />
-          </svg>
+          </IconFrame>
           <CityName />
         </button>
         <form
@@ -56,10 +57,10 @@ export const BuyCarTopBar = memo(function BuyCarTopBar({
             onSubmit(searchText);
           }}
         >
-          <svg className={styles.searchIcon} viewBox="0 0 24 24" aria-hidden="true">
+          <IconFrame className={styles.searchIcon}>
             <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#9e9e9e" strokeWidth="2" />
             <path d="M15.5 15.5L21 21" stroke="#9e9e9e" strokeWidth="2" strokeLinecap="round" />
-          </svg>
+          </IconFrame>
           <input
             className={styles.searchInput}
             type="search"

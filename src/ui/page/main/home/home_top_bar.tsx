@@ -2,12 +2,13 @@ import { FALLBACK_CITY_NAME } from '@/model/city';
 import { LocationProvider } from '@/provider/location_provider';
 import { useWatch } from '@/provider/provider_registry';
 import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
+import { IconFrame } from '@/ui/widget/icon_frame';
 
 import styles from './home_page.module.css';
 
 function DropDownArrow() {
   return (
-    <svg className={styles.dropDown} viewBox="0 0 24 24" aria-hidden="true">
+    <IconFrame className={styles.dropDown}>
       <path
         d="M6 9l6 6 6-6"
         fill="none"
@@ -16,16 +17,16 @@ function DropDownArrow() {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconFrame>
   );
 }
 
 function SearchIcon() {
   return (
-    <svg className={styles.searchIcon} viewBox="0 0 24 24" aria-hidden="true">
+    <IconFrame className={styles.searchIcon}>
       <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#ffffff" strokeWidth="2.2" />
       <path d="M15.5 15.5L21 21" stroke="#ffffff" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
+    </IconFrame>
   );
 }
 

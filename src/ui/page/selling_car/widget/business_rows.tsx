@@ -1,9 +1,10 @@
 import { type ReactNode } from 'react';
 
 import { PRIMARY_COLOR } from '@/styles/colors';
+import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
+import { IconFrame } from '@/ui/widget/icon_frame';
 
 import styles from '../business_register_page.module.css';
-import { ArrowRightIcon } from './selling_icons';
 
 export function BusinessRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -52,7 +53,7 @@ export function PickerCell({ label, value, onOpen }: { label: string; value: str
     <BusinessRow label={label}>
       <button type="button" className={styles.picker} aria-label={label} onClick={onOpen}>
         <span>{value}</span>
-        <ArrowRightIcon color="#AAAAAA" />
+        <ChevronRightIcon size="1em" color="#AAAAAA" weight={2.5} />
       </button>
     </BusinessRow>
   );
@@ -61,16 +62,16 @@ export function PickerCell({ label, value, onOpen }: { label: string; value: str
 /** The blue remove mark of a brand row: a filled circle with a minus. */
 export function MinusIcon() {
   return (
-    <svg viewBox="0 0 50 50" width="100%" height="100%" aria-hidden="true">
+    <IconFrame size="100%" grid={50}>
       <circle cx="25" cy="25" r="24" fill={PRIMARY_COLOR} />
       <path d="M14 25h22" stroke="#fff" strokeWidth="5" strokeLinecap="round" />
-    </svg>
+    </IconFrame>
   );
 }
 
 export function TickBox({ ticked }: { ticked: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
+    <IconFrame size="100%">
       <rect
         x="2"
         y="2"
@@ -82,6 +83,6 @@ export function TickBox({ ticked }: { ticked: boolean }) {
         strokeWidth="2"
       />
       {ticked && <path d="M6 12l4 4 8-8" fill="none" stroke="#fff" strokeWidth="2.5" />}
-    </svg>
+    </IconFrame>
   );
 }

@@ -1,9 +1,10 @@
 import { type ReactNode } from 'react';
 
+import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
 import { PrecisionLimitFormatter, useFormattedInput } from '@/ui/widget/precision_limit_formatter';
+import { digitsOnly as keepDigits } from '@/utils/string_utils';
 
 import styles from '../selling_car_form_page.module.css';
-import { ArrowRightIcon } from './selling_icons';
 
 const decimal = [new PrecisionLimitFormatter('[0-9.]', 2)];
 
@@ -22,7 +23,7 @@ export function ChoiceRow({ label, value, onOpen }: { label: string; value: stri
     <Row label={label}>
       <button type="button" className={styles.choice} aria-label={label} onClick={onOpen}>
         <span>{value}</span>
-        <ArrowRightIcon />
+        <ChevronRightIcon size="1em" color="#9e9e9e" weight={2.5} />
       </button>
     </Row>
   );
@@ -52,7 +53,7 @@ export function TextRow({
         onChange={(e) => {
           const text = e.target.value;
           // Characters outside the digits are dropped where only digits are taken.
-          onChange(digitsOnly ? text.replace(/[^0-9]/g, '') : text);
+          onChange(digitsOnly ? keepDigits(text) : text);
         }}
       />
     </Row>

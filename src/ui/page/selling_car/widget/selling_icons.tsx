@@ -35,10 +35,10 @@ export function SellingBanner() {
 
 function Frame({ children, color }: { children: React.ReactNode; color: string }) {
   return (
-    <svg viewBox="0 0 40 40" width="100%" height="100%" aria-hidden="true">
+    <IconFrame size="100%" grid={40}>
       <circle cx="20" cy="20" r="19" fill={color} />
       {children}
-    </svg>
+    </IconFrame>
   );
 }
 
@@ -93,15 +93,6 @@ export function PhoneIcon() {
     <IconFrame size="1em">
       <rect x="6" y="2" width="12" height="20" rx="2" fill="none" stroke={PRIMARY_COLOR} strokeWidth="2" />
       <circle cx="12" cy="18" r="1.2" fill={PRIMARY_COLOR} />
-    </IconFrame>
-  );
-}
-
-/** A grey chevron pointing right. */
-export function ArrowRightIcon({ color = '#9e9e9e' }: { color?: string }) {
-  return (
-    <IconFrame size="1em">
-      <path d="M9 5l7 7-7 7" fill="none" stroke={color} strokeWidth="2.5" strokeLinecap="round" />
     </IconFrame>
   );
 }

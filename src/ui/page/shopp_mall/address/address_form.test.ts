@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { UserAddress } from '@/model/user_address';
 
-import { checkAddress, digitsOnly, fieldsOf, regionLabelOf, regionOfAddress } from './address_form';
+import { checkAddress, fieldsOf, regionLabelOf, regionOfAddress } from './address_form';
 import { regionOf, shownCodes, sixDigitCode, withSixDigitCodes } from './region_picker';
 
 const complete = UserAddress.create({
@@ -57,12 +57,6 @@ describe('address form checks', () => {
     const none = UserAddress.create({ addrId: 3 });
     expect(regionLabelOf(3, none)).toBe('请选择');
     expect(regionLabelOf(0, complete)).toBe('请选择');
-  });
-
-  it('keeps digits only, up to the limit', () => {
-    expect(digitsOnly('138 0013-8000 9', 11)).toBe('13800138000');
-    expect(digitsOnly('abc', 6)).toBe('');
-    expect(digitsOnly('2012031', 6)).toBe('201203');
   });
 });
 

@@ -74,8 +74,3 @@ export function checkAddress(fields: AddressFields, region: Region | undefined):
   if (isEmpty(fields.details)) return '请填写详细地址';
   return undefined;
 }
-
-/** Keeps the digits of a typed text, up to `max` of them. */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max);
-}

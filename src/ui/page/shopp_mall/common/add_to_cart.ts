@@ -1,8 +1,6 @@
-import { requireServerAPI } from '@/common/application';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
-
-import { mallUserId } from './mall_request';
 
 /**
  * Puts one piece of the goods into the user's cart and toasts the answer.
@@ -10,7 +8,7 @@ import { mallUserId } from './mall_request';
  */
 export async function addOneToCart(waresId: number | undefined): Promise<'added' | 'refused' | 'failed'> {
   try {
-    const rsp = await requireServerAPI().createMShop(mallUserId(), waresId ?? Number.NaN);
+    const rsp = await requireServerAPI().createMShop(requireUserId(), waresId ?? Number.NaN);
     const added = rsp.code === 200;
     ToastUtils.toast(added ? '加入购物车成功' : '加入购物车失败');
     return added ? 'added' : 'refused';

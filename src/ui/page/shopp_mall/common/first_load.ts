@@ -1,7 +1,6 @@
 import { debugLog } from '@/common/debug_log';
+import { afterFrame } from '@/utils/after_frame';
 import { LoadingView } from '@/ui/widget/loading_view';
-
-import { afterFrame } from './mall_request';
 
 type Route = Parameters<typeof LoadingView.showMsg>[0];
 

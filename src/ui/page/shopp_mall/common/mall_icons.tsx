@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react';
 
+import { PRIMARY_COLOR } from '@/styles/colors';
 import { IconFrame } from '@/ui/widget/icon_frame';
 
 interface IconProps {
@@ -82,20 +83,12 @@ export function CheckCircle({ checked, ...p }: IconProps & { checked: boolean })
     <Svg {...p}>
       {checked ? (
         <>
-          <circle cx="24" cy="24" r="20" fill="#2196f3" />
+          <circle cx="24" cy="24" r="20" fill={PRIMARY_COLOR} />
           <path d="M14 24l7 7 13-14" fill="none" stroke="#fff" strokeWidth="4" strokeLinecap="round" />
         </>
       ) : (
         <circle cx="24" cy="24" r="18" fill="none" stroke="#9e9e9e" strokeWidth="3" />
       )}
-    </Svg>
-  );
-}
-
-export function ChevronRight({ color = '#9e9e9e', ...p }: IconProps) {
-  return (
-    <Svg {...p}>
-      <path d="M18 10l14 14-14 14" fill="none" stroke={color} strokeWidth="4" strokeLinecap="round" />
     </Svg>
   );
 }

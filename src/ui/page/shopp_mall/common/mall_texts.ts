@@ -1,4 +1,5 @@
 import { printReal } from '@/api/printing';
+import { Numeric } from '@/model/json/numeric';
 
 /** A real as the mall prints money and points: never rounded, 12 as "12.0"; absent as the integer "0". */
 export function realOrZero(value: number | undefined): string {
@@ -24,7 +25,14 @@ export function totalText(money: number, points: number): string {
   return `¥${realOrZero(money)} +${realOrZero(points)} 积分`;
 }
 
-/** Quantity times a unit price; an absent price counts as 0. */
-export function times(quantity: number, unit: number | undefined): number {
-  return quantity * (unit ?? 0);
+/**
+ * Quantity times a unit price; an absent price counts as 0. A unit kept in the form it was sent keeps
+ * that form: an integer stays an integer, a real stays a real (2 × 10 prints "20", 2 × 9.9 "19.8").
+ */
+export function times(quantity: number, unit: Numeric): Numeric;
+export function times(quantity: number, unit: number | undefined): number;
+export function times(quantity: number, unit: Numeric | number | undefined): Numeric | number {
+  if (!(unit instanceof Numeric)) return quantity * (unit ?? 0);
+  const product = unit.value * quantity;
+  return unit.isInteger && Number.isSafeInteger(product) ? Numeric.integer(product) : Numeric.real(product);
 }

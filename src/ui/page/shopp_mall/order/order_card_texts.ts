@@ -1,5 +1,8 @@
 import { Numeric } from '@/model/json/numeric';
+import { listItems } from '@/model/list_items';
 import { type MallOrder, type MallOrderGoods } from '@/model/mall_order';
+
+import { times } from '../common/mall_texts';
 
 export type OrderAction = 'pay' | 'cancel' | 'logistics' | 'confirm' | 'delete';
 
@@ -38,16 +41,7 @@ export function orderStatusView(status: number | undefined): OrderStatusView {
 
 /** An order's goods lines; a missing list is none. */
 export function goodsOf(order: MallOrder): MallOrderGoods[] {
-  return (order.orderDetail ?? []).filter((line): line is MallOrderGoods => line !== undefined);
-}
-
-/**
- * A number as sent times a quantity, kept in the form it came in: an integer stays an integer, a
- * real stays a real (10 × 2 prints "20", 9.9 × 2 "19.8").
- */
-export function times(value: Numeric, quantity: number): Numeric {
-  const product = value.value * quantity;
-  return value.isInteger && Number.isSafeInteger(product) ? Numeric.integer(product) : Numeric.real(product);
+  return listItems(order.orderDetail);
 }
 
 /** The sum of such numbers: an integer only while every part is one. */
@@ -65,7 +59,7 @@ export function priceAndPoints(price: Numeric, points: Numeric): string {
 
 /** "合计：¥20 + 10积分 " for one line, or for the sum over several. */
 export function totalOf(lines: readonly MallOrderGoods[]): string {
-  const money = sum(lines.map((l) => times(l.waresPrice, l.orderNum ?? 0)));
-  const points = sum(lines.map((l) => times(l.waresIntegral, l.orderNum ?? 0)));
+  const money = sum(lines.map((l) => times(l.orderNum ?? 0, l.waresPrice)));
+  const points = sum(lines.map((l) => times(l.orderNum ?? 0, l.waresIntegral)));
   return `合计：${priceAndPoints(money, points)}`;
 }
