@@ -303,8 +303,10 @@ test.describe('my selling list', () => {
         return pagesAsked(backend).length;
       })
       .toBe(2);
-    await scroller(app).evaluate((e) => {
+    // The container notes a scroll in its next frame: a drag before that would scroll, not pull.
+    await scroller(app).evaluate(async (e) => {
       e.scrollTop = 0;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     });
     await drag(app, { x: 200, y: 250 }, { x: 200, y: 700 }, 12, 30);
     await expect.poll(() => pagesAsked(backend)).toEqual(['1', '2', '1']);
