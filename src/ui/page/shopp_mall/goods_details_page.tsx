@@ -18,10 +18,12 @@ import { InFlight } from '@/utils/in_flight';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { firstLoad } from './common/first_load';
+import { firstLoad } from '@/ui/page/common/first_load';
 import { addOneToCart } from './common/add_to_cart';
 import { CartIcon, ServiceIcon, StarIcon } from './common/mall_icons';
-import { mallUserId, presentRows, sendOrTake, useAlive, usePageStart } from './common/mall_request';
+import { sendOrTake } from '@/ui/page/common/ahead_request';
+import { useAlive, usePageStart } from '@/ui/page/common/page_life';
+import { mallUserId, presentRows } from './common/mall_request';
 import { type GoodsDetailsStart, sendGoodsDetails } from './common/page_starts';
 import { goodsPriceText } from './common/mall_texts';
 import styles from './goods_details_page.module.css';

@@ -16,10 +16,12 @@ import { InFlight } from '@/utils/in_flight';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { firstLoad } from './common/first_load';
+import { firstLoad } from '@/ui/page/common/first_load';
 import { addOneToCart } from './common/add_to_cart';
 import { CartIcon, OrderIcon, PinIcon, SignIcon, StarIcon } from './common/mall_icons';
-import { presentRows, sendOrTake, useAlive, usePageStart } from './common/mall_request';
+import { sendOrTake } from '@/ui/page/common/ahead_request';
+import { useAlive, usePageStart } from '@/ui/page/common/page_life';
+import { presentRows } from './common/mall_request';
 import { type MallHomeStart, sendCartLines, sendGoodsList, sendSignDetail } from './common/page_starts';
 import { goodsPriceText } from './common/mall_texts';
 import styles from './shop_mall_mian_page.module.css';

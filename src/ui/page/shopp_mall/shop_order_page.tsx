@@ -6,7 +6,8 @@ import { type MallOrder, type MallOrderGoods } from '@/model/mall_order';
 import { ShopOrderModel } from '@/model/shop_order_model';
 import { ListRow, PullRefresh, useShownRows } from '@/packages/pull_refresh';
 import { type PageRoute, usePageRoute } from '@/route/navigator';
-import { RefusedAnswer, useCarPageList } from '@/ui/page/mine/car_page_list';
+import { RefusedAnswer } from '@/api/api_errors';
+import { usePagedList } from '@/ui/page/common/use_paged_list';
 import { LogisticsPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
@@ -120,7 +121,7 @@ const NO_ROWS: readonly ShopOrderModel[] = [];
 /** The mall orders, "我的订单": page by page, with the actions each status allows. */
 export function ShopOrderPage() {
   const route = usePageRoute();
-  const { list, onRefresh, onLoad, controller } = useCarPageList<ShopOrderModel>(
+  const { list, onRefresh, onLoad, controller } = usePagedList<ShopOrderModel>(
     route,
     async (pageNum, pageSize) => {
       const rsp = await requireServerAPI().findMallOrderList(mallUserId(), pageNum, pageSize);

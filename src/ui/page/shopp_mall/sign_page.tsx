@@ -11,15 +11,10 @@ import { LoadingView } from '@/ui/widget/loading_view';
 import { debugLog } from '@/common/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { firstLoad } from './common/first_load';
-import {
-  afterFrame,
-  mallUserId,
-  presentRows,
-  sendOrTake,
-  useAlive,
-  usePageStart,
-} from './common/mall_request';
+import { firstLoad } from '@/ui/page/common/first_load';
+import { sendOrTake } from '@/ui/page/common/ahead_request';
+import { useAlive, usePageStart } from '@/ui/page/common/page_life';
+import { afterFrame, mallUserId, presentRows } from './common/mall_request';
 import { sendSignDetail, type SignStart } from './common/page_starts';
 import { MyDayGridViewWidget, MyWeekGridViewWidget } from './sign/calendar_views';
 import { buildMonth, markSigned } from './sign/sign_calendar';

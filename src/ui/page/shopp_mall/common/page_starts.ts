@@ -2,7 +2,8 @@
 // (see lazyPage's `start`), and by the page itself when it is drawn without it or loads again.
 import { Application, requireServerAPI } from '@/common/application';
 
-import { AheadRequest, mallUserId, parseGoodsId } from './mall_request';
+import { AheadRequest } from '@/ui/page/common/ahead_request';
+import { mallUserId, parseGoodsId } from './mall_request';
 
 /** The goods the mall's home shows: its first page of 20. */
 const GOODS_PAGE_NUM = 1;
