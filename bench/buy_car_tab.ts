@@ -11,7 +11,7 @@ import { type Browser, devices, type Page } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { giveConsents } from '../e2e/open_app.ts';
+import { openAppConsented } from '../e2e/open_app.ts';
 import { Finger, tap } from '../e2e/touch.ts';
 import { launchChromium, serveBuiltApp } from './served_app.ts';
 import { median, slowFrames, startTrace } from './trace.ts';
@@ -72,15 +72,6 @@ const tabReady = `(() => {
   return tab && getComputedStyle(tab).visibility === 'visible' &&
     tab.querySelectorAll('[aria-label="车辆列表"] > li').length >= 20;
 })()`;
-
-/** Both consents given before, as on every start after the first; past the splash, at rest. */
-async function openApp(page: Page, baseURL: string): Promise<void> {
-  await giveConsents(page);
-  await page.goto(baseURL);
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await page.getByRole('tab', { name: '买车' }).waitFor();
-  await page.waitForTimeout(1500);
-}
 
 /**
  * Resolves, in page time, once `ready` holds and a frame was drawn after it, counted from the next
@@ -151,7 +142,9 @@ export async function interactionRun(browser: Browser, baseURL: string): Promise
     );
     await route.fulfill({ response, body });
   });
-  await openApp(page, baseURL);
+  // Both consents given before, as on every start after the first; past the splash, at rest.
+  await openAppConsented(page, baseURL);
+  await page.waitForTimeout(1500);
   await page.getByRole('tab', { name: '买车' }).click();
   await page.waitForFunction(`${listRows}.length >= 20`);
   await page.waitForTimeout(1000);
@@ -229,7 +222,8 @@ async function appRun(
       void response.body().then((body) => sizes.set(response.url(), gzipSync(body).length));
     });
   }
-  await openApp(page, baseURL);
+  await openAppConsented(page, baseURL);
+  await page.waitForTimeout(1500);
   const preloadAt = await page.evaluate(() => {
     const mark = performance.getEntriesByName('preload-pages')[0];
     return mark ? performance.timeOrigin + mark.startTime : Number.POSITIVE_INFINITY;

@@ -9,6 +9,7 @@ import { runs, throttled, throttling, timeToRows } from './buy_car_tab.ts';
 import { floorPage, openFloor } from './floor_page.ts';
 import { launchChromium, serveBuiltApp } from './served_app.ts';
 import { type StandIn } from '../dev-backend/server.ts';
+import { openAppConsented } from '../e2e/open_app.ts';
 import { median } from './trace.ts';
 
 const detailReady = `(() => {
@@ -23,12 +24,7 @@ async function tapRun(browser: Browser, baseURL: string): Promise<number> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
   await throttled(page);
-  await page.addInitScript(() => {
-    window.localStorage.setItem('show_privacy', JSON.stringify({ t: 'b', v: false }));
-    window.localStorage.setItem('show_privacy_home', JSON.stringify({ t: 'b', v: true }));
-  });
-  await page.goto(baseURL);
-  await page.getByRole('button', { name: /跳过/ }).click();
+  await openAppConsented(page, baseURL);
   await page.getByRole('tab', { name: '买车' }).click();
   await page.locator('[data-tab="1"] [aria-label="车辆列表"] > li').first().waitFor();
   await page.waitForTimeout(1500);

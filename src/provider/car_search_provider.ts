@@ -34,8 +34,6 @@ const RANGE_BOUNDS: Readonly<Record<string, readonly [string, string]>> = {
   age_range: ['startAge', 'endAge'],
 };
 
-/** The car list pages as every paged list does; the buy-car page still reads it under this name. */
-export const CAR_PAGE_SIZE = PAGE_SIZE;
 /** The city asked for while none is chosen. */
 const SEARCH = 'search';
 

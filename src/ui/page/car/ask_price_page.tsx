@@ -17,7 +17,7 @@ import { digitsOnly, isPhoneNumber, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import styles from './ask_price_page.module.css';
-import { usePageLife } from './use_page_life';
+import { usePageClosed } from '@/ui/page/common/page_life';
 
 export interface AskPricePageProps {
   car: CarDetail;
@@ -92,7 +92,7 @@ export class AskPriceSubmission {
 /** The form that asks a dealer for a used car's lowest price. */
 export function AskPricePage({ car, buId }: AskPricePageProps) {
   const route = usePageRoute();
-  const isClosed = usePageLife();
+  const isClosed = usePageClosed();
   const [phone, setPhone] = useState('');
   const inputRef = useRef<HTMLInputElement>(null);
   const [submission] = useState(

@@ -9,7 +9,7 @@ import { LoadingView, type LoadingContext } from '@/ui/widget/loading_view';
 import { InFlight } from '@/utils/in_flight';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { usePageLife } from './use_page_life';
+import { usePageClosed } from '@/ui/page/common/page_life';
 
 export interface ContactSellerCopy {
   title: string;
@@ -97,7 +97,7 @@ export class ContactSeller {
 
 /** One call flow per mounted page; it stops reacting once the page has gone. */
 export function useContactSeller(): ContactSeller {
-  const isClosed = usePageLife();
+  const isClosed = usePageClosed();
   const [flow] = useState(() => new ContactSeller(isClosed));
   return flow;
 }

@@ -5,16 +5,17 @@ import { Application } from '@/common/application';
 import { type CarDetailByCg } from '@/model/car_market';
 import { ListRow, PullRefresh, PullRefreshController, rowKeys, useShownRows } from '@/packages/pull_refresh';
 import { appPlatform } from '@/platform/app_info';
-import { CAR_PAGE_SIZE, CarSearchProvider } from '@/provider/car_search_provider';
+import { CarSearchProvider } from '@/provider/car_search_provider';
 import { useNotifier, useWatch } from '@/provider/provider_registry';
 import { Routes } from '@/route/routes';
 import { CarItem } from '@/ui/widget/car_item';
 import { NewCarItem } from '@/ui/widget/car_item_new';
 import { SearchTag } from '@/ui/widget/search_tag';
 import { closeKeyboard } from '@/utils/keyboard';
+import { PAGE_SIZE } from '@/utils/paged_list';
 
 import {
-  _showIndex,
+  showIndex,
   chosenPriceLabel,
   HEADER_TEXTS,
   removeChip,
@@ -56,7 +57,7 @@ const FOOTER_BACK_MS = 1000;
 export function BuyCarPage() {
   const search = useWatch(CarSearchProvider);
   const [controller] = useState(() => new PullRefreshController());
-  const [menu] = useState(() => new CustomDropdownMenuController(_showIndex));
+  const [menu] = useState(() => new CustomDropdownMenuController(showIndex));
   useNotifier(menu);
   const [typeText, setTypeText] = useState<string>(HEADER_TEXTS[0]);
   const [searchText, setText] = useState('');
@@ -181,7 +182,7 @@ export function BuyCarPage() {
             render={carRow}
             onTap={openCar}
             className={styles.listItem}
-            later={i >= CAR_PAGE_SIZE}
+            later={i >= PAGE_SIZE}
           />
         ))}
       </ul>

@@ -1,6 +1,6 @@
 import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 
-import { Application } from '@/common/application';
+import { requireServerAPI } from '@/common/application';
 import { servicePageUrl } from '@/api/image_url';
 import { appPlatform } from '@/platform/app_info';
 import { useRegistry, useWatch } from '@/provider/provider_registry';
@@ -11,6 +11,7 @@ import { pushServicePage } from '@/ui/page/common/service_page';
 import { LocationSelectPage } from '@/route/pages';
 import { isHomePrivacyAgreed, showHomePrivacyDialog } from '@/ui/widget/home_privacy_dialog';
 import { LoadingView } from '@/ui/widget/loading_view';
+import { afterFrame } from '@/utils/after_frame';
 import { CheckAppVersion } from '@/utils/app_install/check_app_version';
 import { debugLog } from '@/common/debug_log';
 import { type NavigatorContext, NavigatorUtil } from '@/utils/navigator_util';
@@ -47,12 +48,6 @@ function ShownTabBanner(props: Omit<Parameters<typeof HomeBanner>[0], 'playing'>
 
 const Banner = memo(HomeBanner);
 
-function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => {
-    run();
-  });
-}
-
 /** The home consent dialog, whose two links open their pages above it. */
 function _showPrivacyDialog(route: NavigatorContext): void {
   showHomePrivacyDialog(
@@ -70,7 +65,7 @@ function _showPrivacyDialog(route: NavigatorContext): void {
 function afterFirstLoads(route: NavigatorContext): void {
   LoadingView.dismiss(route);
   void CheckAppVersion.getInstance().checkAppVersion(route, false);
-  afterNextFrame(() => {
+  afterFrame(() => {
     void isHomePrivacyAgreed().then((agreed) => {
       if (agreed || appPlatform() === 'ios') return;
       _showPrivacyDialog(route);
@@ -97,13 +92,7 @@ export function HomePage() {
     if (started.current) return;
     started.current = true;
     LoadingView.showMsg(routeRef.current, '页面数据获取中...');
-    const api = Application.serverAPI;
-    if (!api) {
-      debugLog('ServerAPI 尚未创建');
-      afterFirstLoads(routeRef.current);
-      return;
-    }
-    getData(api, {
+    getData(requireServerAPI, {
       ended: (load, count) => {
         debugLog(`${load} _getCount = ${String(count)}`);
         if (count === LOAD_COUNT) afterFirstLoads(routeRef.current);

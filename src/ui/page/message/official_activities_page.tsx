@@ -1,19 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { requireServerAPI } from '@/common/application';
-import { debugLog } from '@/common/debug_log';
 import { type BannerBean } from '@/model/car_market';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { useRegistry } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
+import { firstLoad } from '@/ui/page/common/first_load';
+import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import { openBannerLink } from '@/ui/page/main/home/home_actions';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
-import { LoadingView } from '@/ui/widget/loading_view';
 import frame from '@/ui/page/mine/account_page.module.css';
 import { NetworkImage } from '@/ui/widget/network_image';
-import { afterFrame } from '@/utils/after_frame';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { activityCardTexts, officialActivities } from './official_activities';
@@ -41,57 +40,39 @@ export function OfficialActivitiesPage() {
   const [banners, setBanners] = useState<BannerBean[]>([]);
   // A pull keeps the container while its answer is awaited, though the cards are gone.
   const [pulling, setPulling] = useState(false);
+  // A pull while an answer is awaited makes that answer stale: only the newest one is shown.
   const request = useRef(0);
-  const alive = useRef(true);
-  // The route object is new on every render; the overlay calls only need one of them.
-  const routeRef = useRef(route);
+  const alive = useAlive();
 
-  const getData = useCallback((refresh: boolean) => {
+  const getData = async (refresh: boolean) => {
     const id = ++request.current;
-    if (!refresh) {
-      afterFrame(() => {
-        if (alive.current) LoadingView.showMsg(routeRef.current, '');
-      });
+    const got = await firstLoad(
+      route,
+      alive,
+      () => requireServerAPI().getBannerList({ type: 4 }),
+      '官方活动加载失败',
+      { show: !refresh },
+    );
+    if (got === 'closed' || id !== request.current) return;
+    setPulling(false);
+    if (got === 'failed') {
+      ToastUtils.toast('网络异常');
+      return;
     }
-    const current = () => alive.current && id === request.current;
-    requireServerAPI()
-      .getBannerList({ type: 4 })
-      .then(
-        (answer) => {
-          afterFrame(() => {
-            LoadingView.dismiss(routeRef.current);
-          });
-          if (!current()) return;
-          const added = officialActivities(answer.data);
-          if (added.length > 0) setBanners((held) => [...held, ...added]);
-          setPulling(false);
-        },
-        (error: unknown) => {
-          afterFrame(() => {
-            LoadingView.dismiss(routeRef.current);
-          });
-          if (!current()) return;
-          setPulling(false);
-          ToastUtils.toast('网络异常');
-          debugLog('官方活动加载失败', error);
-        },
-      );
-  }, []);
+    const added = officialActivities(got.answer.data);
+    if (added.length > 0) setBanners((held) => [...held, ...added]);
+  };
 
-  useEffect(() => {
-    alive.current = true;
-    getData(false);
-    return () => {
-      alive.current = false;
-    };
-  }, [getData]);
+  usePageStart(() => {
+    void getData(false);
+  });
 
-  const onRefresh = useCallback(() => {
+  const onRefresh = () => {
     setBanners([]);
     setPulling(true);
-    getData(true);
+    void getData(true);
     return Promise.resolve();
-  }, [getData]);
+  };
 
   const empty = <div className={styles.empty}>暂无数据</div>;
   return (

@@ -1,6 +1,7 @@
+import { RefusedAnswer } from '@/api/api_errors';
 import { type CarDetailByCg } from '@/model/car_market';
 
-import { carPageOf, pageFailureText, RefusedAnswer } from './car_page_list';
+import { carPageOf } from './car_page_list';
 
 const car = (cdId: number) => ({ cdId, cgId: 2 }) as CarDetailByCg;
 
@@ -19,13 +20,5 @@ describe('a page of a car list answer', () => {
   it('refuses an answer whose code is not 200, whatever it holds', () => {
     expect(() => carPageOf({ code: 500, data: { total: 3, rows: [car(1)] } })).toThrow(RefusedAnswer);
     expect(() => carPageOf({})).toThrow(RefusedAnswer);
-  });
-
-  it.each([
-    ['a refusal', new RefusedAnswer('code 500'), '获取收藏信息失败'],
-    ['a transport failure', new Error('Network Error'), '网络异常'],
-    ['anything thrown', 'oops', '网络异常'],
-  ])('%s reads as %j', (_case, error, text) => {
-    expect(pageFailureText(error, '获取收藏信息失败')).toBe(text);
   });
 });

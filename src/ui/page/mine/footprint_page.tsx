@@ -8,7 +8,9 @@ import { CarItem } from '@/ui/widget/car_item';
 import { NewCarItem } from '@/ui/widget/car_item_new';
 import { type PageAnswer } from '@/utils/paged_list';
 
-import { carPageOf, openCarDetail, useCarPageList } from './car_page_list';
+import { usePagedList } from '@/ui/page/common/use_paged_list';
+
+import { carPageOf, openCarDetail } from './car_page_list';
 import frame from './account_page.module.css';
 import styles from './car_lists.module.css';
 
@@ -20,7 +22,7 @@ async function getData(pageNum: number, pageSize: number): Promise<PageAnswer<Ca
 /** "我的足迹": the cars whose detail pages the user viewed, page by page. */
 export function FootprintPage() {
   const route = usePageRoute();
-  const { list, onRefresh, onLoad, controller } = useCarPageList(route, getData, '获取数据失败');
+  const { list, onRefresh, onLoad, controller } = usePagedList(route, getData, '获取数据失败');
   const rows = list?.rows ?? [];
 
   return (

@@ -11,7 +11,9 @@ import { type PageAnswer } from '@/utils/paged_list';
 import { CarItem } from '@/ui/widget/car_item';
 import { NewCarItem } from '@/ui/widget/car_item_new';
 
-import { carPageOf, openCarDetail, useCarPageList } from './car_page_list';
+import { usePagedList } from '@/ui/page/common/use_paged_list';
+
+import { carPageOf, openCarDetail } from './car_page_list';
 import frame from './account_page.module.css';
 import styles from './car_lists.module.css';
 import { removeCollectedCar } from './remove_collected_car';
@@ -25,11 +27,7 @@ async function getCollectionList(pageNum: number, pageSize: number): Promise<Pag
 /** "收藏夹": the user's collected cars, page by page, each removable by sliding it open. */
 export function MyCarCollectionPage() {
   const route = usePageRoute();
-  const { list, onRefresh, onLoad, controller } = useCarPageList(
-    route,
-    getCollectionList,
-    '获取收藏信息失败',
-  );
+  const { list, onRefresh, onLoad, controller } = usePagedList(route, getCollectionList, '获取收藏信息失败');
   // Rows taken off the screen while their removal is pending or after it succeeded.
   const [removed, setRemoved] = useState<ReadonlySet<CarCollectionModel>>(() => new Set());
   const pending = useRef(new Set<CarCollectionModel>());

@@ -7,7 +7,7 @@ import { type CarType } from '@/model/car_market';
 import { type PickedPhoto } from '@/platform/camera';
 import { appNavigator, usePageRoute } from '@/route/navigator';
 import { CarBrandSearchPage } from '@/ui/page/car/car_brand_search_page';
-import { useAlive } from '@/ui/page/shopp_mall/common/mall_request';
+import { useAlive } from '@/ui/page/common/page_life';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { licencePhotoConfig, PhotoSection } from '@/ui/widget/photo_picker';

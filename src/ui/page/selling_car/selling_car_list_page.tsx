@@ -1,54 +1,28 @@
-import { useEffect, useState } from 'react';
-
-import { errorText, RefusedAnswer } from '@/api/api_errors';
+import { RefusedAnswer } from '@/api/api_errors';
 import { imageUrl } from '@/api/image_url';
 import { printReal } from '@/api/printing';
 import { requireServerAPI, requireUserId } from '@/common/application';
-import { debugLog } from '@/common/debug_log';
 import { listItems } from '@/model/list_items';
 import { type SellCarItem } from '@/model/sell_car';
 import { PullRefresh } from '@/packages/pull_refresh';
-import { useNotifier } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
+import { usePagedList } from '@/ui/page/common/use_paged_list';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
-import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
-import { afterFrame } from '@/utils/after_frame';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { PagedList } from '@/utils/paged_list';
-import { ToastUtils } from '@/utils/toast_utils';
+import { type PageAnswer } from '@/utils/paged_list';
 
 import styles from './selling_car_list_page.module.css';
 import { SellingCarStepPage } from './selling_car_step_page';
 import { statusWord } from './selling_steps';
 
-function makeList(): PagedList<SellCarItem> {
-  return new PagedList<SellCarItem>(
-    async (pageNum, pageSize) => {
-      try {
-        const answer = await requireServerAPI().getBuyCarByUserId(pageNum, pageSize, requireUserId());
-        if (answer.code !== 200) throw new RefusedAnswer(answer.msg);
-        const rows = answer.data?.rows;
-        if (!answer.data || !rows) throw new Error('answer without rows');
-        return { rows: listItems(rows), total: answer.data.total ?? 0 };
-      } finally {
-        afterFrame(() => {
-          LoadingView.dismiss();
-        });
-      }
-    },
-    {
-      onError: (error) => {
-        if (error instanceof RefusedAnswer) {
-          ToastUtils.toast('获取数据失败');
-        } else {
-          debugLog('卖车列表', errorText(error), error);
-          ToastUtils.toast('网络异常');
-        }
-      },
-    },
-  );
+async function fetchPage(pageNum: number, pageSize: number): Promise<PageAnswer<SellCarItem>> {
+  const answer = await requireServerAPI().getBuyCarByUserId(pageNum, pageSize, requireUserId());
+  if (answer.code !== 200) throw new RefusedAnswer(answer.msg);
+  const rows = answer.data?.rows;
+  if (!answer.data || !rows) throw new Error('answer without rows');
+  return { rows: listItems(rows), total: answer.data.total ?? 0 };
 }
 
 function ListItem({ item, onTap }: { item: SellCarItem; onTap: () => void }) {
@@ -75,61 +49,40 @@ function ListItem({ item, onTap }: { item: SellCarItem; onTap: () => void }) {
   );
 }
 
-function ListBody({ list }: { list: PagedList<SellCarItem> }) {
+function ListBody({ rows }: { rows: readonly SellCarItem[] }) {
   const route = usePageRoute();
-  useNotifier(list);
-  const rows = list.rows;
-  return (
-    <PullRefresh
-      onRefresh={() => {
-        void list.refresh();
-        return Promise.resolve();
-      }}
-      onLoad={() => {
-        void list.loadMore();
-        return Promise.resolve();
-      }}
-      child={
-        rows.length === 0 ? (
-          <div className={styles.empty}>暂无数据</div>
-        ) : (
-          <ul className={styles.list} aria-label="卖车列表">
-            {rows.map((item, i) => (
-              <ListItem
-                key={`${String(i)}-${String(item.buyCarId ?? '')}`}
-                item={item}
-                onTap={() => {
-                  NavigatorUtil.pushPage(route, <SellingCarStepPage item={item} />);
-                }}
-              />
-            ))}
-          </ul>
-        )
-      }
-    />
+  return rows.length === 0 ? (
+    <div className={styles.empty}>暂无数据</div>
+  ) : (
+    <ul className={styles.list} aria-label="卖车列表">
+      {rows.map((item, i) => (
+        <ListItem
+          key={`${String(i)}-${String(item.buyCarId ?? '')}`}
+          item={item}
+          onTap={() => {
+            NavigatorUtil.pushPage(route, <SellingCarStepPage item={item} />);
+          }}
+        />
+      ))}
+    </ul>
   );
 }
 
 /** "我的卖车列表": the signed-in user's selling requests, 20 a page. */
 export function SellingCarListPage() {
-  const [list] = useState(makeList);
-
-  // An answer that arrives after the page closed is dropped.
-  useEffect(() => {
-    afterFrame(() => {
-      if (list.status !== 'idle') LoadingView.showMsg(undefined, '');
-    });
-    void list.refresh();
-    return () => {
-      list.cancel();
-    };
-  }, [list]);
+  const route = usePageRoute();
+  const { list, onRefresh, onLoad, controller } = usePagedList(route, fetchPage, '获取数据失败');
 
   return (
     <div className={styles.page} data-page="SellingCarListPage">
       <BackAppBar titleName="我的卖车列表" />
       <div className={styles.body}>
-        <ListBody list={list} />
+        <PullRefresh
+          onRefresh={onRefresh}
+          onLoad={onLoad}
+          controller={controller}
+          child={<ListBody rows={list?.rows ?? []} />}
+        />
       </div>
     </div>
   );

@@ -13,9 +13,9 @@ import { LoadingView } from '@/ui/widget/loading_view';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import styles from './address_manager_page.module.css';
-import { firstLoad } from './common/first_load';
+import { firstLoad } from '@/ui/page/common/first_load';
 import { BinIcon, CheckCircle, PencilIcon } from './common/mall_icons';
-import { useAlive, usePageStart } from './common/mall_request';
+import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 
 export interface AddressManagerPageProps {
   /** 1 manages the addresses; 2 picks one and closes with it. */

@@ -1,9 +1,10 @@
 import { Swiper } from 'antd-mobile';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { printInteger } from '@/api/printing';
-import { Application, requireServerAPI } from '@/common/application';
+import { Application, requireServerAPI, requireUserId } from '@/common/application';
+import { listItems } from '@/model/list_items';
 import { ShopBean } from '@/model/shop_bean';
 import { type WarePic, type WaresDetails } from '@/model/wares';
 import { usePageStarted } from '@/route/lazy_page';
@@ -18,10 +19,11 @@ import { InFlight } from '@/utils/in_flight';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { firstLoad } from './common/first_load';
+import { firstLoad } from '@/ui/page/common/first_load';
 import { addOneToCart } from './common/add_to_cart';
 import { CartIcon, ServiceIcon, StarIcon } from './common/mall_icons';
-import { mallUserId, presentRows, sendOrTake, useAlive, usePageStart } from './common/mall_request';
+import { sendOrTake } from '@/ui/page/common/ahead_request';
+import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import { type GoodsDetailsStart, sendGoodsDetails } from './common/page_starts';
 import { goodsPriceText } from './common/mall_texts';
 import styles from './goods_details_page.module.css';
@@ -80,7 +82,7 @@ export function GoodsDetailsPage({ id }: GoodsDetailsPageProps) {
   const [goods, setGoods] = useState<WaresDetails | undefined>(undefined);
   const [pictures, setPictures] = useState<WarePic[]>([]);
   const alive = useAlive();
-  const collecting = useRef(false);
+  const [collecting] = useState(() => new InFlight());
   // Adding goes without the overlay, so nothing else keeps a second tap from adding a second piece.
   const [adding] = useState(() => new InFlight());
 
@@ -98,23 +100,24 @@ export function GoodsDetailsPage({ id }: GoodsDetailsPageProps) {
       return;
     }
     setGoods(data);
-    setPictures((held) => [...held, ...presentRows(data.waresPic)]);
+    setPictures((held) => [...held, ...listItems(data.waresPic)]);
   };
   // Loaded once, when the page is made: the route object changes whenever a layer covers the page.
   usePageStart(() => {
     void initData();
   });
 
-  const collect = async (goodsNow: WaresDetails, add: boolean) => {
-    if (collecting.current) return;
-    collecting.current = true;
+  const collect = (goodsNow: WaresDetails, add: boolean) =>
+    collecting.attempt(() => sendCollect(goodsNow, add));
+
+  const sendCollect = async (goodsNow: WaresDetails, add: boolean) => {
     LoadingView.showMsg(route, '');
     try {
       const api = requireServerAPI();
       const waresId = goodsNow.waresId ?? Number.NaN;
       const rsp = add
-        ? await api.findMallCollect(mallUserId(), waresId)
-        : await api.cancelMallCollect(mallUserId(), waresId);
+        ? await api.findMallCollect(requireUserId(), waresId)
+        : await api.cancelMallCollect(requireUserId(), waresId);
       LoadingView.dismiss(route);
       if (!alive.current) return;
       if (rsp.code === 200) {
@@ -126,8 +129,6 @@ export function GoodsDetailsPage({ id }: GoodsDetailsPageProps) {
     } catch (error) {
       debugLog('收藏操作失败', error);
       LoadingView.dismiss(route);
-    } finally {
-      collecting.current = false;
     }
   };
 

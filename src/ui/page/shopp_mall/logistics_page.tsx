@@ -8,8 +8,8 @@ import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { isEmpty } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { firstLoad } from './common/first_load';
-import { useAlive, usePageStart } from './common/mall_request';
+import { firstLoad } from '@/ui/page/common/first_load';
+import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import styles from './logistics_page.module.css';
 import { headingOf, isTracked, takeTimeOf, timeLines } from './order/logistics_texts';
 

@@ -9,7 +9,7 @@ import { listItems } from '@/model/list_items';
 import { ShopCarModel } from '@/model/shop_car_model';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { usePageRoute } from '@/route/navigator';
-import { useCarPageList } from '@/ui/page/mine/car_page_list';
+import { usePagedList } from '@/ui/page/common/use_paged_list';
 import { GoodsDetailsPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
@@ -30,7 +30,7 @@ export function collectPriceText(model: ShopCarModel): string {
 /** "收藏夹": the collected goods, page by page; a row slid open removes its goods. */
 export function MyCollectionPage() {
   const route = usePageRoute();
-  const { list, onRefresh, onLoad, controller } = useCarPageList<ShopCarModel>(
+  const { list, onRefresh, onLoad, controller } = usePagedList<ShopCarModel>(
     route,
     async (pageNum, pageSize) => {
       const rsp = await requireServerAPI().getMallCollect(requireUserId(), pageNum, pageSize);

@@ -17,9 +17,9 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { modelKeyOf } from '@/utils/model_key';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { firstLoad } from './common/first_load';
+import { firstLoad } from '@/ui/page/common/first_load';
 import { CheckCircle } from './common/mall_icons';
-import { useAlive, usePageStart } from './common/mall_request';
+import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import styles from './shop_cart_page.module.css';
 import { closeOtherSlides, newSlideKey, SlideButton, type SlideKey } from './widget/slide_button';
 

@@ -2,12 +2,16 @@ import { type ReactNode, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { Application } from '@/common/application';
+import { listItems } from '@/model/list_items';
 import { type Wares } from '@/model/wares';
 import { IntegralProvider, integralOf } from '@/provider/integral_provider';
 import { useRead, useWatch } from '@/provider/provider_registry';
 import { usePageStarted } from '@/route/lazy_page';
 import { appNavigator, usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
+import { sendOrTake } from '@/ui/page/common/ahead_request';
+import { firstLoad } from '@/ui/page/common/first_load';
+import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import { AddressManagerPageLazy, ShopCartPageLazy, SignPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
@@ -16,10 +20,8 @@ import { InFlight } from '@/utils/in_flight';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { firstLoad } from './common/first_load';
 import { addOneToCart } from './common/add_to_cart';
 import { CartIcon, OrderIcon, PinIcon, SignIcon, StarIcon } from './common/mall_icons';
-import { presentRows, sendOrTake, useAlive, usePageStart } from './common/mall_request';
 import { type MallHomeStart, sendCartLines, sendGoodsList, sendSignDetail } from './common/page_starts';
 import { goodsPriceText } from './common/mall_texts';
 import styles from './shop_mall_mian_page.module.css';
@@ -80,7 +82,7 @@ interface CellProps {
   onTap: () => void;
 }
 
-/** One entry cell (`_itemCell`): icon, label and, with `isMarker`, the red count. */
+/** One entry cell: icon, label and, with `isMarker`, the red count. */
 function ItemCell({ position, label, icon, isMarker = false, markerCount = 1, onTap }: CellProps) {
   return (
     <button data-cell={position} type="button" className={styles.cell} onClick={onTap}>
@@ -132,7 +134,7 @@ export function ShopMallMianPage() {
       },
     );
     if (typeof got !== 'object' || got.answer.code !== 200) return;
-    setCartCount(presentRows(got.answer.data).reduce((sum, line) => sum + line.shopNum, 0));
+    setCartCount(listItems(got.answer.data).reduce((sum, line) => sum + line.shopNum, 0));
   };
 
   const _getGoodsList = async () => {
@@ -148,10 +150,8 @@ export function ShopMallMianPage() {
       ToastUtils.toast('网络异常');
       return;
     }
-    setGoods((held) => [...held, ...presentRows(data.rows)]);
+    setGoods((held) => [...held, ...listItems(data.rows)]);
   };
-
-  // The three loads run once, when the page is made.
 
   const openSign = async () => {
     const result = await appNavigator.push<boolean>(() => <SignPageLazy />, { name: 'SignPage' });
@@ -167,6 +167,7 @@ export function ShopMallMianPage() {
     void _getShopCartCount();
   };
 
+  // The three loads run once, when the page is made.
   usePageStart(() => {
     void _getIntegral();
     void _getShopCartCount();

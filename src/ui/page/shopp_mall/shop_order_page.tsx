@@ -1,12 +1,14 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { requireServerAPI } from '@/common/application';
+import { requireServerAPI, requireUserId } from '@/common/application';
+import { listItems } from '@/model/list_items';
 import { imageUrl } from '@/api/image_url';
 import { type MallOrder, type MallOrderGoods } from '@/model/mall_order';
 import { ShopOrderModel } from '@/model/shop_order_model';
 import { ListRow, PullRefresh, useShownRows } from '@/packages/pull_refresh';
 import { type PageRoute, usePageRoute } from '@/route/navigator';
-import { RefusedAnswer, useCarPageList } from '@/ui/page/mine/car_page_list';
+import { RefusedAnswer } from '@/api/api_errors';
+import { usePagedList } from '@/ui/page/common/use_paged_list';
 import { LogisticsPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
@@ -19,7 +21,6 @@ import { modelKeyOf } from '@/utils/model_key';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { mallUserId, presentRows } from './common/mall_request';
 import { startPayment } from './common/start_payment';
 import {
   ACTION_LABELS,
@@ -52,7 +53,7 @@ async function orderRequest(
   }
 }
 
-function _oneGoods({ line }: { line: MallOrderGoods }) {
+function OneGoods({ line }: { line: MallOrderGoods }) {
   return (
     <div className={styles.one}>
       <NetworkImage className={styles.picture} src={imageUrl(line.wpUrl)} spinner />
@@ -69,7 +70,7 @@ function _oneGoods({ line }: { line: MallOrderGoods }) {
   );
 }
 
-function _listGoods({ lines }: { lines: MallOrderGoods[] }) {
+function ListGoods({ lines }: { lines: MallOrderGoods[] }) {
   return (
     <div className={styles.strip}>
       {lines.map((line, i) => (
@@ -84,11 +85,9 @@ interface CardProps {
   onAction: (action: OrderAction, order: MallOrder) => void;
 }
 
-const Card = memo(function _itemWidget({ order, onAction }: CardProps) {
+const Card = memo(function ItemWidget({ order, onAction }: CardProps) {
   const lines = goodsOf(order);
   const status = orderStatusView(order.orderStatus);
-  const OneGoods = _oneGoods;
-  const ListGoods = _listGoods;
   return (
     <div className={styles.card} data-order={order.orderNo}>
       <span className={styles.status}>{status.word}</span>
@@ -120,13 +119,13 @@ const NO_ROWS: readonly ShopOrderModel[] = [];
 /** The mall orders, "我的订单": page by page, with the actions each status allows. */
 export function ShopOrderPage() {
   const route = usePageRoute();
-  const { list, onRefresh, onLoad, controller } = useCarPageList<ShopOrderModel>(
+  const { list, onRefresh, onLoad, controller } = usePagedList<ShopOrderModel>(
     route,
     async (pageNum, pageSize) => {
-      const rsp = await requireServerAPI().findMallOrderList(mallUserId(), pageNum, pageSize);
+      const rsp = await requireServerAPI().findMallOrderList(requireUserId(), pageNum, pageSize);
       if (rsp.code !== 200) throw new RefusedAnswer(`code ${String(rsp.code)}`);
       // No total comes with the orders: the next page is asked for while the last one came back full.
-      return { rows: presentRows(rsp.data?.order).map((order) => new ShopOrderModel(order)) };
+      return { rows: listItems(rsp.data?.order).map((order) => new ShopOrderModel(order)) };
     },
     '请求失败',
   );
@@ -153,15 +152,19 @@ export function ShopOrderPage() {
     });
   };
 
-  const _cancelOrder = (operation: 'gopay' | 'cancel' | 'remove', order: MallOrder) =>
+  const _cancelOrder = (operation: 'cancel' | 'remove', order: MallOrder) =>
     orderRequest(
       route,
       () => requireServerAPI().operationOrder(order.orderNo ?? '', operation, 'ALIPAY'),
+      reload,
+    );
+
+  // Paying again goes through the same order operation; its answer opens the payment.
+  const _payOrder = (order: MallOrder) =>
+    orderRequest(
+      route,
+      () => requireServerAPI().operationOrder(order.orderNo ?? '', 'gopay', 'ALIPAY'),
       (data) => {
-        if (operation !== 'gopay') {
-          reload();
-          return;
-        }
         startPayment(data, PAY_AGAIN_UNAVAILABLE_TOAST);
       },
     );
@@ -179,7 +182,7 @@ export function ShopOrderPage() {
   const onAction = (action: OrderAction, order: MallOrder) => {
     switch (action) {
       case 'pay':
-        LoadingView.runAction(guard, () => _cancelOrder('gopay', order));
+        LoadingView.runAction(guard, () => _payOrder(order));
         return;
       case 'cancel':
         _cancelDialog('是否取消当前订单？', 'cancel', order);

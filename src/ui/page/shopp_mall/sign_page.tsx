@@ -1,5 +1,6 @@
-import { requireServerAPI } from '@/common/application';
 import { useRef, useState } from 'react';
+
+import { requireServerAPI, requireUserId } from '@/common/application';
 
 import { IntegralProvider, integralOf } from '@/provider/integral_provider';
 import { useRead, useWatch } from '@/provider/provider_registry';
@@ -10,16 +11,13 @@ import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { debugLog } from '@/common/debug_log';
 import { ToastUtils } from '@/utils/toast_utils';
+import { afterFrame } from '@/utils/after_frame';
+import { InFlight } from '@/utils/in_flight';
+import { listItems } from '@/model/list_items';
 
-import { firstLoad } from './common/first_load';
-import {
-  afterFrame,
-  mallUserId,
-  presentRows,
-  sendOrTake,
-  useAlive,
-  usePageStart,
-} from './common/mall_request';
+import { firstLoad } from '@/ui/page/common/first_load';
+import { sendOrTake } from '@/ui/page/common/ahead_request';
+import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import { sendSignDetail, type SignStart } from './common/page_starts';
 import { MyDayGridViewWidget, MyWeekGridViewWidget } from './sign/calendar_views';
 import { buildMonth, markSigned } from './sign/sign_calendar';
@@ -62,7 +60,8 @@ export function SignPage() {
   const [signedToday, setSignedToday] = useState(false);
   const [, setMarks] = useState(0);
   const changed = useRef(false);
-  const signing = useRef(false);
+  // The overlay is put up a frame later and a tap outside closes it: it keeps no second sign-in out.
+  const [signing] = useState(() => new InFlight());
 
   const _getIntegral = async () => {
     const got = await firstLoad(route, alive, () => sendOrTake(started, sendSignDetail), '签到信息获取失败');
@@ -73,20 +72,23 @@ export function SignPage() {
       integral.setIntegral(points);
       const records = data.qsignDetail;
       if (records === undefined) setSignedToday(false);
-      else if (markSigned(cells, presentRows(records), today)) setSignedToday(true);
+      else if (markSigned(cells, listItems(records), today)) setSignedToday(true);
       setMarks((n) => n + 1);
     }
   };
 
-  const _sign = async () => {
-    if (signedToday || signing.current) return;
-    signing.current = true;
+  const _sign = () => {
+    if (signedToday) return;
+    void signing.attempt(_sendSign);
+  };
+
+  const _sendSign = async () => {
     changed.current = true;
     afterFrame(() => {
       if (alive.current) LoadingView.showMsg(route, '');
     });
     try {
-      const rsp = await requireServerAPI().getSign(mallUserId());
+      const rsp = await requireServerAPI().getSign(requireUserId());
       if (!alive.current) return;
       if (rsp.code === 200) {
         ToastUtils.toast('签到成功');
@@ -103,8 +105,6 @@ export function SignPage() {
         afterFrame(() => {
           LoadingView.dismiss(route);
         });
-    } finally {
-      signing.current = false;
     }
   };
 
@@ -125,7 +125,7 @@ export function SignPage() {
         <button
           type="button"
           className={`${styles.sign} ${signedToday ? styles.signed : ''}`}
-          onClick={() => void _sign()}
+          onClick={_sign}
         >
           {signedToday ? '已签到' : '立即签到'}
         </button>

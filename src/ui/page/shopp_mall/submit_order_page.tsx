@@ -18,8 +18,8 @@ import { LSubmitBottom } from '@/ui/widget/submit_button';
 import { InFlight } from '@/utils/in_flight';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { firstLoad } from './common/first_load';
-import { useAlive, usePageStart } from './common/mall_request';
+import { firstLoad } from '@/ui/page/common/first_load';
+import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import { linePriceText, times, totalText } from './common/mall_texts';
 import { startPayment } from './common/start_payment';
 import styles from './submit_order_page.module.css';

@@ -2,7 +2,7 @@ import { CarSearchProvider } from '@/provider/car_search_provider';
 import { ConditionKey } from '@/provider/condition_key';
 
 import {
-  _showIndex,
+  showIndex,
   chosenPriceLabel,
   removeChip,
   selectCarType,
@@ -142,7 +142,7 @@ describe('CustomDropdownMenuController', () => {
     [3, true],
     [4, false],
   ])('header item %i opens a menu: %s', (index, opens) => {
-    const menu = new CustomDropdownMenuController(_showIndex);
+    const menu = new CustomDropdownMenuController(showIndex);
     const listener = vi.fn();
     menu.addListener(listener);
     menu.show(index);

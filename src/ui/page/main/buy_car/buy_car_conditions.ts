@@ -27,7 +27,7 @@ const SORTS: Readonly<Record<string, readonly [ConditionKey, string] | undefined
 };
 
 /** The gate of the menu controller: 品牌 and 更多条件 open pages, not menus. */
-export function _showIndex(index: number): number {
+export function showIndex(index: number): number {
   if (index === 2 || index === 4) return -1;
   if (index === 3) return 1;
   return index;

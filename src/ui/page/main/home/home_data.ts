@@ -30,9 +30,11 @@ export type HomeLoad = 'banner' | 'category' | 'brand' | 'priceRange';
 /**
  * Sends the four loads at once. Each answer is used whatever its code; each load, answered or
  * failed, counts exactly once (`ended`, with the number ended so far) before its part is added.
+ * `api` is asked for by each load, so a client that is missing fails the four loads like any other
+ * failure and the tab still ends its first loads.
  */
 export function getData(
-  api: HomeApi,
+  api: () => HomeApi,
   handlers: {
     ended: (load: HomeLoad, count: number) => void;
     add: (part: Partial<HomeData>) => void;
@@ -61,7 +63,7 @@ export function getData(
   };
   run(
     'banner',
-    () => api.getBannerList(),
+    () => api().getBannerList(),
     (answer) => {
       const list = listItems(answer.data);
       return {
@@ -72,17 +74,17 @@ export function getData(
   );
   run(
     'category',
-    () => api.getCategory(1),
+    () => api().getCategory(1),
     (answer) => ({ categories: listItems(answer.data).filter((c) => c.cgName !== '拍卖') }),
   );
   run(
     'brand',
-    () => api.getQCar(),
+    () => api().getQCar(),
     (answer) => ({ brands: listItems(answer.data) }),
   );
   run(
     'priceRange',
-    () => api.getPriceRange(),
+    () => api().getPriceRange(),
     (answer) => ({ priceRanges: listItems(answer.data) }),
   );
   debugLog('首页数据请求已发出');

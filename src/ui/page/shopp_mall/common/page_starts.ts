@@ -1,19 +1,19 @@
 // The requests of the mall's pages whose props say all they ask for: sent as each page is pushed
 // (see lazyPage's `start`), and by the page itself when it is drawn without it or loads again.
-import { Application, requireServerAPI } from '@/common/application';
+import { Application, requireServerAPI, requireUserId } from '@/common/application';
+import { parseDecimalInt } from '@/route/route_queries';
+import { AheadRequest } from '@/ui/page/common/ahead_request';
+import { PAGE_SIZE } from '@/utils/paged_list';
 
-import { AheadRequest, mallUserId, parseGoodsId } from './mall_request';
-
-/** The goods the mall's home shows: its first page of 20. */
+/** The goods the mall's home shows: its first page. */
 const GOODS_PAGE_NUM = 1;
-const GOODS_PAGE_SIZE = 20;
 
-export const sendSignDetail = () => requireServerAPI().getSignDetail(mallUserId());
-export const sendCartLines = () => requireServerAPI().findMShops(mallUserId());
-export const sendGoodsList = () => requireServerAPI().getWaresList(GOODS_PAGE_NUM, GOODS_PAGE_SIZE);
+export const sendSignDetail = () => requireServerAPI().getSignDetail(requireUserId());
+export const sendCartLines = () => requireServerAPI().findMShops(requireUserId());
+export const sendGoodsList = () => requireServerAPI().getWaresList(GOODS_PAGE_NUM, PAGE_SIZE);
 
 export function sendGoodsDetails(id: string | undefined) {
-  const waresId = parseGoodsId(id);
+  const waresId = parseDecimalInt(id);
   if (waresId === undefined) throw new Error(`商品id不是整数：${String(id)}`);
   return requireServerAPI().getWaresDetailsById(waresId, { userId: Application.userId });
 }
