@@ -7,14 +7,12 @@ import { listItems } from '@/model/list_items';
 import { PullRefreshController } from '@/packages/pull_refresh';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
 import { type PageRoute } from '@/route/navigator';
-import { CarDetailsPage } from '@/route/pages';
+import { CarDetailsPage, NewCarDetailPage } from '@/ui/page/car/car_pages';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { afterFrame } from '@/utils/after_frame';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { type PageAnswer, PagedList } from '@/utils/paged_list';
 import { ToastUtils } from '@/utils/toast_utils';
-
-import { NewCarDetailPage } from './account_pages';
 
 // The mall's order list still takes the refusal from here.
 export { RefusedAnswer };

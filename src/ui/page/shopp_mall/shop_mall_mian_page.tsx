@@ -8,7 +8,11 @@ import { useRead, useWatch } from '@/provider/provider_registry';
 import { usePageStarted } from '@/route/lazy_page';
 import { appNavigator, usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
-import { AddressManagerPageLazy, ShopCartPageLazy, SignPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
+import {
+  AddressManagerPage as AddressManagerPageLazy,
+  ShopCartPage as ShopCartPageLazy,
+  SignPage as SignPageLazy,
+} from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
