@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
 import { giveConsents, openRoute, skipSplash, storeSignedInOnce } from './open_app.ts';
-import { drag } from './touch.ts';
+import { drag, slideInEnded } from './touch.ts';
 
 /** Opens the app past the splash, with both consents given and, when asked, a user (12) signed in. */
 async function openApp(app: Page, options: { signedIn?: boolean; userId?: number } = {}): Promise<void> {
@@ -147,6 +147,8 @@ test('the photo screen counts "1/9", keeps the back key and closes by its arrow'
   await detail(app).locator('[data-slides="9"] img').first().click();
   const screen = app.locator('[data-page="CarPhotoScreen"]');
   await expect(screen.getByRole('heading')).toHaveText('1/9');
+  // Its module may be in already, and then it shows while it slides in, when it takes no touches.
+  await slideInEnded(screen);
   await drag(app, { x: 60, y: 400 }, { x: 360, y: 400 }, 8);
   await expect(screen.getByRole('heading')).toHaveText('9/9');
   await app.evaluate(() => {

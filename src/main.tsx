@@ -23,7 +23,7 @@ import { createRootHolders, useRootHolders } from '@/provider/root_holders';
 import { preloadPages } from '@/route/lazy_page';
 import { AppNavigator, appNavigator } from '@/route/navigator';
 import { Router } from '@/route/router';
-import { Routes } from '@/route/routes';
+import { configureRoutes } from '@/route/route_table';
 import { ToastHost } from '@/ui/widget/toast_host';
 import { publishCarPageHooks } from '@/ui/page/car/car_test_hooks';
 import { SplashPage } from '@/ui/page/splash/splash_page';
@@ -54,7 +54,7 @@ export async function main(container: HTMLElement): Promise<void> {
   await step('地图服务', () => mapService.get().init(mapKey));
 
   const router = new Router();
-  Routes.configureRoutes(router);
+  configureRoutes(router);
   Application.router = router;
   publishCarPageHooks();
   await step('返回键', () => connectBackButton(appNavigator));

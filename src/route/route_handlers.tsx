@@ -8,29 +8,28 @@ import {
   goodsDetailsQuery,
   sellingCarInfoQuery,
 } from '@/route/route_queries';
-// Pages load with their first route.
+import { type Handler, type RouteParams } from '@/route/router';
+// Every page but the home page loads with its first route, through its area's list of pages.
 import {
   CarBrandSearchPage,
   CarConditionSearchPage,
   CarDetailsPage,
-  LocationSelectPage,
-  LoginPage,
   PostReviewPage,
-  ProblemFeedbackPage,
-} from '@/route/pages';
-import { type Handler, type RouteParams } from '@/route/router';
+} from '@/ui/page/car/car_pages';
+import { LocationSelectPage } from '@/ui/page/location/location_pages';
+import { LoginPage } from '@/ui/page/login/login_pages';
 import { HomePage } from '@/ui/page/main/home_page';
-import { SellingCarFormPage } from '@/ui/page/selling_car/selling_car_form_page';
-// The mall's pages load with their first route.
+import { ProblemFeedbackPage } from '@/ui/page/mine/mine_pages';
+import { SellingCarFormPage } from '@/ui/page/selling_car/selling_car_pages';
 import {
-  AddressEditPageLazy as AddressEditPage,
-  AddressManagerPageLazy as AddressManagerPage,
-  GoodsDetailsPageLazy as GoodsDetailsPage,
-  MyCollectionPageLazy as MyCollectionPage,
-  ShopCartPageLazy as ShopCartPage,
-  ShopOrderPageLazy as ShopOrderPage,
-  SignPageLazy as SignPage,
-} from '@/ui/page/shopp_mall/lazy_mall_pages';
+  AddressEditPage,
+  AddressManagerPage,
+  GoodsDetailsPage,
+  MyCollectionPage,
+  ShopCartPage,
+  ShopOrderPage,
+  SignPage,
+} from '@/ui/page/shopp_mall/shopp_mall_pages';
 
 function handler(handlerFunc: (params: RouteParams) => ReactNode): Handler {
   return { handlerFunc };

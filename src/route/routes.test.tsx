@@ -4,6 +4,7 @@ import { UserAddress } from '@/model/user_address';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
 import { type LazyPage } from '@/route/lazy_page';
 import { type PageStack, parseQuery, Router } from '@/route/router';
+import { configureRoutes } from '@/route/route_table';
 import { Routes } from '@/route/routes';
 import { CarBrandSearchPage } from '@/ui/page/car/car_brand_search_page';
 import { CarConditionSearchPage } from '@/ui/page/car/car_condition_search_page';
@@ -13,16 +14,16 @@ import { LocationSelectPage } from '@/ui/page/location/location_select_page';
 import { LoginPage } from '@/ui/page/login/login_page';
 import { HomePage } from '@/ui/page/main/home_page';
 import { ProblemFeedbackPage } from '@/ui/page/mine/problem_feedback_page';
-import { SellingCarFormPage } from '@/ui/page/selling_car/selling_car_form_page';
+import { SellingCarFormPage } from '@/ui/page/selling_car/selling_car_pages';
 import {
-  AddressEditPageLazy as AddressEditPage,
-  AddressManagerPageLazy as AddressManagerPage,
-  GoodsDetailsPageLazy as GoodsDetailsPage,
-  MyCollectionPageLazy as MyCollectionPage,
-  ShopCartPageLazy as ShopCartPage,
-  ShopOrderPageLazy as ShopOrderPage,
-  SignPageLazy as SignPage,
-} from '@/ui/page/shopp_mall/lazy_mall_pages';
+  AddressEditPage,
+  AddressManagerPage,
+  GoodsDetailsPage,
+  MyCollectionPage,
+  ShopCartPage,
+  ShopOrderPage,
+  SignPage,
+} from '@/ui/page/shopp_mall/shopp_mall_pages';
 
 interface Built {
   page: unknown;
@@ -54,7 +55,7 @@ function makeRouter() {
     replace: vi.fn(() => Promise.resolve(undefined)),
   };
   const router = new Router(stack);
-  Routes.configureRoutes(router);
+  configureRoutes(router);
   return { router, stack };
 }
 

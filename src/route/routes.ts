@@ -1,24 +1,5 @@
 import { type UserAddress } from '@/model/user_address';
 import {
-  addressEditPageHandler,
-  addressManagerPageHandler,
-  carBrandSearchHandler,
-  carConditionSearchHandler,
-  carDetailHandler,
-  goodsDatailsHandler,
-  homeHandler,
-  locationSelectHandler,
-  loginHandler,
-  myCollectionHandler,
-  notFoundHandler,
-  postReviewHandler,
-  problemFeedbackHandler,
-  sellingCarInfoHandler,
-  shopCarHandler,
-  shopOrderPageHandler,
-  signHandler,
-} from '@/route/route_handlers';
-import {
   addressEditQuery,
   carDetailQuery,
   goodsDetailsQuery,
@@ -26,9 +7,12 @@ import {
   sellingCarInfoQuery,
   shopOrderQuery,
 } from '@/route/route_queries';
-import { type Router } from '@/route/router';
 
-/** The route paths of the app and their registration. */
+/**
+ * The route paths of the app and the builders of their addresses. Pages and widgets import these, so
+ * this module imports nothing but the query descriptions: the table that ties paths to pages lives in
+ * src/route/route_table.ts.
+ */
 export class Routes {
   static readonly home = '/home';
   static readonly detailsPage = '/detail';
@@ -78,25 +62,5 @@ export class Routes {
   /** "/addressEditPage?addressId=…[&addressDetail=<address as JSON>]" */
   static addressEditUrl(values: { addressId: number; address?: UserAddress }): string {
     return addressEditQuery.url(Routes.addressEditPage, values);
-  }
-
-  static configureRoutes(router: Router): void {
-    router.notFoundHandler = notFoundHandler;
-    router.define(Routes.home, { handler: homeHandler });
-    router.define(Routes.detailsPage, { handler: goodsDatailsHandler });
-    router.define(Routes.problemFeedbackPage, { handler: problemFeedbackHandler });
-    router.define(Routes.sellingCarInfoPge, { handler: sellingCarInfoHandler });
-    router.define(Routes.shopCartPage, { handler: shopCarHandler });
-    router.define(Routes.signPage, { handler: signHandler });
-    router.define(Routes.shopOrderPage, { handler: shopOrderPageHandler });
-    router.define(Routes.myCollectionPage, { handler: myCollectionHandler });
-    router.define(Routes.addressManagerPage, { handler: addressManagerPageHandler });
-    router.define(Routes.addressEditPage, { handler: addressEditPageHandler });
-    router.define(Routes.login, { handler: loginHandler });
-    router.define(Routes.locationSelectPage, { handler: locationSelectHandler });
-    router.define(Routes.carBrandSearchPage, { handler: carBrandSearchHandler });
-    router.define(Routes.carConditionSearchPage, { handler: carConditionSearchHandler });
-    router.define(Routes.carDetailPage, { handler: carDetailHandler, transitionType: 'cupertino' });
-    router.define(Routes.postReviewPage, { handler: postReviewHandler, transitionType: 'cupertino' });
   }
 }

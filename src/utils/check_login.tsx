@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { type ProviderRegistry, useRegistry } from '@/provider/provider_registry';
-import { LoginPage } from '@/route/pages';
+import { LoginPage } from '@/ui/page/login/login_pages';
 import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
 import { NavigatorUtil } from '@/utils/navigator_util';
 

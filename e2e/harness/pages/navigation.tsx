@@ -14,7 +14,7 @@ import { ProviderScope, useRead } from '@/provider/provider_registry';
 import { createRootHolders } from '@/provider/root_holders';
 import { AppNavigator, appNavigator } from '@/route/navigator';
 import { Router } from '@/route/router';
-import { Routes } from '@/route/routes';
+import { configureRoutes } from '@/route/route_table';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { TitleAppBar } from '@/ui/widget/title_app_bar';
@@ -23,7 +23,7 @@ import { useCheckLogin } from '@/utils/check_login';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 const router = new Router();
-Routes.configureRoutes(router);
+configureRoutes(router);
 Application.router = router;
 // The pages that the routes open ask the stand-in that serves this harness.
 Application.serverAPI = new ServerAPI(axios.create({ baseURL: '/qv-car/app' }));

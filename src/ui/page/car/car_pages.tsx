@@ -3,8 +3,32 @@ import { lazyPage } from '@/route/lazy_page';
 import { appNavigator } from '@/route/navigator';
 import { NavigatorUtil, type NavigatorContext } from '@/utils/navigator_util';
 
-// The pages a car page pushes as objects load with their first push, so the start bundle carries
-// none of them.
+import type { CarDetailsPageProps } from './car_details_page';
+
+// The car area's pages, each loaded on demand with its first push or route, so the start bundle
+// carries none of them. Pages that a route opens or another area pushes are exported under the
+// names of the pages they stand for; those pushed only from car pages have a typed push helper.
+export const CarBrandSearchPage = lazyPage(
+  'CarBrandSearchPage',
+  async () => (await import('./car_brand_search_page')).CarBrandSearchPage,
+);
+export const CarConditionSearchPage = lazyPage(
+  'CarConditionSearchPage',
+  async () => (await import('./car_condition_search_page')).CarConditionSearchPage,
+);
+export const CarDetailsPage = lazyPage<CarDetailsPageProps>(
+  'CarDetailsPage',
+  async () => (await import('./car_details_page')).CarDetailsPage,
+);
+export const PostReviewPage = lazyPage(
+  'PostReviewPage',
+  async () => (await import('./post_review_page')).PostReviewPage,
+);
+export const NewCarDetailPage = lazyPage(
+  'NewCarDetailPage',
+  async () => (await import('./new_car_detail_page')).NewCarDetailPage,
+);
+
 const CarPhotoScreen = lazyPage(
   'CarPhotoScreen',
   async () => (await import('./car_photo_screen')).CarPhotoScreen,

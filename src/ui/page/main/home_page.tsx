@@ -8,7 +8,7 @@ import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { usePageRoute } from '@/route/navigator';
 import { usePageCovered } from '@/route/page_covered';
 import { pushServicePage } from '@/ui/page/common/service_page';
-import { LocationSelectPage } from '@/route/pages';
+import { LocationSelectPage } from '@/ui/page/location/location_pages';
 import { isHomePrivacyAgreed, showHomePrivacyDialog } from '@/ui/widget/home_privacy_dialog';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { afterFrame } from '@/utils/after_frame';

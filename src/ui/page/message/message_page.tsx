@@ -1,11 +1,11 @@
 import { usePageRoute } from '@/route/navigator';
 import { pushCustomerServicesPage } from '@/ui/page/car/car_pages';
-import { OfficialActivitiesPage } from '@/ui/page/mine/account_pages';
 import { TitleAppBar } from '@/ui/widget/title_app_bar';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 import { ActivityIcon, ServiceIcon } from './message_icons';
 import { MessageItem } from './message_item';
+import { OfficialActivitiesPage } from './message_pages';
 import styles from './message_page.module.css';
 
 /** Tab 3: two fixed entries, the customer-service questions and the official activities. */

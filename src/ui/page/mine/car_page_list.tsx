@@ -3,11 +3,9 @@ import { type CarDetailByCg } from '@/model/car_market';
 import { listItems } from '@/model/list_items';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
 import { type PageRoute } from '@/route/navigator';
-import { CarDetailsPage } from '@/route/pages';
+import { CarDetailsPage, NewCarDetailPage } from '@/ui/page/car/car_pages';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { type PageAnswer } from '@/utils/paged_list';
-
-import { NewCarDetailPage } from './account_pages';
 
 /** The page of a car list answer, or a refusal; an answer without data or rows adds nothing. */
 export function carPageOf(answer: {

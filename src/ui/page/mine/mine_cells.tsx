@@ -10,9 +10,12 @@ import { CheckLogin } from '@/utils/check_login';
 import { type NavigatorContext, NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { ShopMallMianPageLazy, ShopOrderPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
+import {
+  ShopMallMianPage as ShopMallMianPageLazy,
+  ShopOrderPage as ShopOrderPageLazy,
+} from '@/ui/page/shopp_mall/shopp_mall_pages';
 
-import { FootprintPage, MyCarCollectionPage } from './account_pages';
+import { FootprintPage, MyCarCollectionPage } from './mine_pages';
 import { CollectIcon, FootprintIcon, InviteIcon, OrderIcon, PointsIcon } from './mine_icons';
 
 /** One entry cell of the mine tab; its tap is decided by `id`. */

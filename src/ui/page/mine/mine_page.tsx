@@ -9,7 +9,9 @@ import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
-import { BusinessRegisterPage, SettingPage } from './account_pages';
+import { BusinessRegisterPage } from '@/ui/page/selling_car/selling_car_pages';
+
+import { SettingPage } from './mine_pages';
 import { dialHotline, MINE_CELLS, type MineContext, tapMineCell } from './mine_cells';
 import { SettingsIcon } from './mine_icons';
 import styles from './mine_page.module.css';

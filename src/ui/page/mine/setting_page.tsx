@@ -11,7 +11,7 @@ import { CheckAppVersion } from '@/utils/app_install/check_app_version';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { AboutUsPage } from './account_pages';
+import { AboutUsPage } from './mine_pages';
 import frame from './account_page.module.css';
 import { SettingCell } from './setting_cell';
 import styles from './setting_cells.module.css';

@@ -27,7 +27,7 @@ import {
 import { submitSellingForm } from './selling_form_submit';
 import { ChoiceRow, NumberRow, TextRow } from './widget/form_rows';
 
-import { type SellingCarFormPageProps } from './selling_car_form_page';
+import { type SellingCarFormPageProps } from './selling_car_pages';
 
 const FIRST_PURCHASE_DATE = new Date(2000, 0, 1);
 

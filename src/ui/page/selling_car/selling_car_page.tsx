@@ -14,7 +14,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { digitsOnly, isPhoneNumber, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { SellingCarListPage } from './lazy_pages';
+import { SellingCarListPage } from './selling_car_pages';
 import styles from './selling_car_page.module.css';
 import {
   KefuIcon,

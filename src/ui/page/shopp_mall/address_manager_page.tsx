@@ -6,7 +6,7 @@ import { listItems } from '@/model/list_items';
 import { type UserAddress } from '@/model/user_address';
 import { appNavigator, usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
-import { AddressEditPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
+import { AddressEditPage as AddressEditPageLazy } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
 import { LoadingView } from '@/ui/widget/loading_view';

@@ -10,7 +10,7 @@ import { type WarePic, type WaresDetails } from '@/model/wares';
 import { usePageStarted } from '@/route/lazy_page';
 import { usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
-import { SubmitOrderPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
+import { SubmitOrderPage as SubmitOrderPageLazy } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';

@@ -9,7 +9,7 @@ import { type ShopBean } from '@/model/shop_bean';
 import { useRead, useWatch } from '@/provider/provider_registry';
 import { ShopCarProvider } from '@/provider/shop_car_provider';
 import { usePageRoute } from '@/route/navigator';
-import { SubmitOrderPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
+import { SubmitOrderPage as SubmitOrderPageLazy } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';

@@ -12,7 +12,11 @@ import { Routes } from '@/route/routes';
 import { sendOrTake } from '@/ui/page/common/ahead_request';
 import { firstLoad } from '@/ui/page/common/first_load';
 import { useAlive, usePageStart } from '@/ui/page/common/page_life';
-import { AddressManagerPageLazy, ShopCartPageLazy, SignPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
+import {
+  AddressManagerPage as AddressManagerPageLazy,
+  ShopCartPage as ShopCartPageLazy,
+  SignPage as SignPageLazy,
+} from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';

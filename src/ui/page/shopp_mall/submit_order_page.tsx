@@ -9,7 +9,7 @@ import { type ShopBean } from '@/model/shop_bean';
 import { type UserAddress } from '@/model/user_address';
 import { appNavigator, usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
-import { AddressManagerPageLazy } from '@/ui/page/shopp_mall/lazy_mall_pages';
+import { AddressManagerPage as AddressManagerPageLazy } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
 import { LoadingView } from '@/ui/widget/loading_view';

@@ -6,7 +6,10 @@ import { appNavigator } from '@/route/navigator';
 import { type ApiMock, installFakeServerApi, removeFakeServerApi } from '@/testing/fake_server_api';
 import { renderStack } from '@/testing/render_kit';
 
-import { GoodsDetailsPageLazy, ShopMallMianPageLazy } from './lazy_mall_pages';
+import {
+  GoodsDetailsPage as GoodsDetailsPageLazy,
+  ShopMallMianPage as ShopMallMianPageLazy,
+} from './shopp_mall_pages';
 
 let api: Record<string, ApiMock>;
 
