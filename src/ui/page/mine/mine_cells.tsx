@@ -10,10 +10,7 @@ import { CheckLogin } from '@/utils/check_login';
 import { type NavigatorContext, NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import {
-  ShopMallMianPage as ShopMallMianPageLazy,
-  ShopOrderPage as ShopOrderPageLazy,
-} from '@/ui/page/shopp_mall/shopp_mall_pages';
+import { ShopMallMianPage, ShopOrderPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 
 import { FootprintPage, MyCarCollectionPage } from './mine_pages';
 import { CollectIcon, FootprintIcon, InviteIcon, OrderIcon, PointsIcon } from './mine_icons';
@@ -35,9 +32,9 @@ export const MINE_CELLS: readonly MineCell[] = [
 ];
 
 const CELL_PAGES: Readonly<Record<number, () => ReactNode>> = {
-  2: () => <ShopMallMianPageLazy />,
+  2: () => <ShopMallMianPage />,
   3: () => <MyCarCollectionPage />,
-  4: () => <ShopOrderPageLazy />,
+  4: () => <ShopOrderPage />,
   6: () => <FootprintPage />,
 };
 

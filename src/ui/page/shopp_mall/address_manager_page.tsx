@@ -6,7 +6,7 @@ import { listItems } from '@/model/list_items';
 import { type UserAddress } from '@/model/user_address';
 import { appNavigator, usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
-import { AddressEditPage as AddressEditPageLazy } from '@/ui/page/shopp_mall/shopp_mall_pages';
+import { AddressEditPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
 import { LoadingView } from '@/ui/widget/loading_view';
@@ -91,10 +91,10 @@ export function AddressManagerPage({ type }: AddressManagerPageProps) {
 
   const _edit = async (address?: UserAddress) => {
     if (address) {
-      await appNavigator.push(
-        () => <AddressEditPageLazy addressId={address.addrId ?? 0} address={address} />,
-        { transition: 'native', name: 'AddressEditPage' },
-      );
+      await appNavigator.push(() => <AddressEditPage addressId={address.addrId ?? 0} address={address} />, {
+        transition: 'native',
+        name: 'AddressEditPage',
+      });
     } else {
       await Application.router?.navigate(Routes.addressEditUrl({ addressId: 0 }), {
         transition: 'cupertino',

@@ -10,7 +10,7 @@ import { type WarePic, type WaresDetails } from '@/model/wares';
 import { usePageStarted } from '@/route/lazy_page';
 import { usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
-import { SubmitOrderPage as SubmitOrderPageLazy } from '@/ui/page/shopp_mall/shopp_mall_pages';
+import { SubmitOrderPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
@@ -156,7 +156,7 @@ export function GoodsDetailsPage({ id }: GoodsDetailsPageProps) {
 
   const buyNow = (goodsNow: WaresDetails) => {
     GoodsPurchaseDialog.getInstance().showWidget(route, goodsNow, (quantity) => {
-      NavigatorUtil.pushPage(route, <SubmitOrderPageLazy lines={[buyNowLine(goodsNow, quantity)]} />);
+      NavigatorUtil.pushPage(route, <SubmitOrderPage lines={[buyNowLine(goodsNow, quantity)]} />);
     });
   };
 

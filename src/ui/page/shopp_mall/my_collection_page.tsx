@@ -10,7 +10,7 @@ import { ShopCarModel } from '@/model/shop_car_model';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { usePageRoute } from '@/route/navigator';
 import { usePagedList } from '@/ui/page/common/use_paged_list';
-import { GoodsDetailsPage as GoodsDetailsPageLazy } from '@/ui/page/shopp_mall/shopp_mall_pages';
+import { GoodsDetailsPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
@@ -88,7 +88,7 @@ export function MyCollectionPage() {
                 role="button"
                 tabIndex={0}
                 onClick={() => {
-                  NavigatorUtil.pushPage(route, <GoodsDetailsPageLazy id={String(model.bean.waresId)} />);
+                  NavigatorUtil.pushPage(route, <GoodsDetailsPage id={String(model.bean.waresId)} />);
                 }}
               >
                 <NetworkImage className={styles.picture} src={imageUrl(model.bean.wpUrl)} spinner />

@@ -9,7 +9,7 @@ import { type ShopBean } from '@/model/shop_bean';
 import { useRead, useWatch } from '@/provider/provider_registry';
 import { ShopCarProvider } from '@/provider/shop_car_provider';
 import { usePageRoute } from '@/route/navigator';
-import { SubmitOrderPage as SubmitOrderPageLazy } from '@/ui/page/shopp_mall/shopp_mall_pages';
+import { SubmitOrderPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
@@ -204,7 +204,7 @@ export function ShopCartPage() {
     }
     if (settling.current) return;
     settling.current = true;
-    NavigatorUtil.pushPage(route, <SubmitOrderPageLazy lines={lines} />);
+    NavigatorUtil.pushPage(route, <SubmitOrderPage lines={lines} />);
   };
 
   const slides = rows.map((row) => (

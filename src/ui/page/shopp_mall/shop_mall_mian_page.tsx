@@ -12,11 +12,7 @@ import { Routes } from '@/route/routes';
 import { sendOrTake } from '@/ui/page/common/ahead_request';
 import { firstLoad } from '@/ui/page/common/first_load';
 import { useAlive, usePageStart } from '@/ui/page/common/page_life';
-import {
-  AddressManagerPage as AddressManagerPageLazy,
-  ShopCartPage as ShopCartPageLazy,
-  SignPage as SignPageLazy,
-} from '@/ui/page/shopp_mall/shopp_mall_pages';
+import { AddressManagerPage, ShopCartPage, SignPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
@@ -158,14 +154,14 @@ export function ShopMallMianPage() {
   };
 
   const openSign = async () => {
-    const result = await appNavigator.push<boolean>(() => <SignPageLazy />, { name: 'SignPage' });
+    const result = await appNavigator.push<boolean>(() => <SignPage />, { name: 'SignPage' });
     if (!alive.current) return;
     if (result === true) LoadingView.showMsg(route, '');
     void _getIntegral();
   };
 
   const openCart = async () => {
-    const result = await appNavigator.push<boolean>(() => <ShopCartPageLazy />, { name: 'ShopCartPage' });
+    const result = await appNavigator.push<boolean>(() => <ShopCartPage />, { name: 'ShopCartPage' });
     if (!alive.current) return;
     if (result === true) LoadingView.showMsg(route, '');
     void _getShopCartCount();
@@ -217,7 +213,7 @@ export function ShopMallMianPage() {
             label="地址管理"
             icon={<PinIcon size="100%" />}
             onTap={() => {
-              NavigatorUtil.pushPage(route, <AddressManagerPageLazy type={1} />);
+              NavigatorUtil.pushPage(route, <AddressManagerPage type={1} />);
             }}
           />
         </div>

@@ -9,7 +9,7 @@ import { ListRow, PullRefresh, useShownRows } from '@/packages/pull_refresh';
 import { type PageRoute, usePageRoute } from '@/route/navigator';
 import { RefusedAnswer } from '@/api/api_errors';
 import { usePagedList } from '@/ui/page/common/use_paged_list';
-import { LogisticsPage as LogisticsPageLazy } from '@/ui/page/shopp_mall/shopp_mall_pages';
+import { LogisticsPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
 import { LoadingView } from '@/ui/widget/loading_view';
@@ -194,7 +194,7 @@ export function ShopOrderPage() {
         LoadingView.runAction(guard, () => _confirmReceipt(order));
         return;
       case 'logistics':
-        NavigatorUtil.pushPage(route, <LogisticsPageLazy logisticsNo={order.orderFast} />);
+        NavigatorUtil.pushPage(route, <LogisticsPage logisticsNo={order.orderFast} />);
         return;
     }
   };

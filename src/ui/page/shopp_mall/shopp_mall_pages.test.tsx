@@ -6,10 +6,7 @@ import { appNavigator } from '@/route/navigator';
 import { type ApiMock, installFakeServerApi, removeFakeServerApi } from '@/testing/fake_server_api';
 import { renderStack } from '@/testing/render_kit';
 
-import {
-  GoodsDetailsPage as GoodsDetailsPageLazy,
-  ShopMallMianPage as ShopMallMianPageLazy,
-} from './shopp_mall_pages';
+import { GoodsDetailsPage, ShopMallMianPage } from './shopp_mall_pages';
 
 let api: Record<string, ApiMock>;
 
@@ -39,13 +36,13 @@ describe('mall pages whose props say what they ask for', () => {
   it.each<[string, () => void, string[], string]>([
     [
       'the mall home',
-      () => void appNavigator.push(() => <ShopMallMianPageLazy />, { transition: 'none' }),
+      () => void appNavigator.push(() => <ShopMallMianPage />, { transition: 'none' }),
       ['getSignDetail', 'findMShops', 'getWaresList'],
       '¥ 49.0',
     ],
     [
       'the goods details',
-      () => void appNavigator.push(() => <GoodsDetailsPageLazy id="8" />, { transition: 'none' }),
+      () => void appNavigator.push(() => <GoodsDetailsPage id="8" />, { transition: 'none' }),
       ['getWaresDetailsById'],
       '充电器',
     ],

@@ -9,7 +9,7 @@ import { type ShopBean } from '@/model/shop_bean';
 import { type UserAddress } from '@/model/user_address';
 import { appNavigator, usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
-import { AddressManagerPage as AddressManagerPageLazy } from '@/ui/page/shopp_mall/shopp_mall_pages';
+import { AddressManagerPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
 import { LoadingView } from '@/ui/widget/loading_view';
@@ -137,7 +137,7 @@ export function SubmitOrderPage({ lines }: SubmitOrderPageProps) {
   });
 
   const pickAddress = async () => {
-    const picked = await appNavigator.push<UserAddress>(() => <AddressManagerPageLazy type={2} />, {
+    const picked = await appNavigator.push<UserAddress>(() => <AddressManagerPage type={2} />, {
       name: 'AddressManagerPage',
     });
     if (picked && alive.current) setAddress(picked);

@@ -5,7 +5,7 @@ import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { type ProviderRegistry } from '@/provider/provider_registry';
 import { Routes } from '@/route/routes';
 import { loadableAddress, WebViewPage } from '@/ui/page/common/webview_page';
-import { ShopMallMianPage as ShopMallMianPageLazy } from '@/ui/page/shopp_mall/shopp_mall_pages';
+import { ShopMallMianPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { CheckLogin } from '@/utils/check_login';
 import { type NavigatorContext, NavigatorUtil } from '@/utils/navigator_util';
 
@@ -84,7 +84,7 @@ export function runCategoryAction(ctx: HomeContext, action: CategoryAction): voi
       return;
     case 'mall':
       if (CheckLogin.getInstance().checkLogin(ctx.registry))
-        NavigatorUtil.pushPage(ctx.route, <ShopMallMianPageLazy />);
+        NavigatorUtil.pushPage(ctx.route, <ShopMallMianPage />);
       return;
     case 'sign':
       if (CheckLogin.getInstance().checkLogin(ctx.registry)) {
