@@ -261,6 +261,17 @@ test.describe('my selling list', () => {
       .click();
   }
 
+  /** Whether the list stands still within its range: not shifted beyond an end, not scrolled between two frames. */
+  async function atRest(scrollView: HTMLElement): Promise<boolean> {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    const top = scrollView.scrollTop;
+    await frame();
+    await frame();
+    const track = scrollView.firstElementChild as HTMLElement | null;
+    return scrollView.scrollTop === top && !track?.style.transform;
+  }
+
   async function swipeUp(page: Page, times: number) {
     for (let i = 0; i < times; i++) {
       await drag(page, { x: 200, y: 650 }, { x: 200, y: 200 }, 10);
@@ -303,6 +314,9 @@ test.describe('my selling list', () => {
         return pagesAsked(backend).length;
       })
       .toBe(2);
+    // The swipe that asked may have pulled the list beyond its end: until the spring has brought it
+    // back, each of its frames puts the list at its end again, over a scroll to the top.
+    await expect.poll(() => scroller(app).evaluate(atRest)).toBe(true);
     // The container notes a scroll in its next frame: a drag before that would scroll, not pull.
     await scroller(app).evaluate(async (e) => {
       e.scrollTop = 0;
