@@ -27,6 +27,8 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // The page kit's effects that drop late answers take deps like useEffect.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useLiveEffect|useLiveLayoutEffect)' }],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],

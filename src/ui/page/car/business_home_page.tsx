@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { printText } from '@/api/printing';
@@ -7,6 +7,7 @@ import { type BusinessByBuIdData } from '@/model/car_detail';
 import { listItems } from '@/model/list_items';
 import { usePageRoute } from '@/route/navigator';
 import { PRIMARY_COLOR } from '@/styles/colors';
+import { useLiveEffect } from '@/ui/page/common/page_life';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { GridCarItem } from '@/ui/widget/grid_car_item';
 import { IconFrame } from '@/ui/widget/icon_frame';
@@ -47,20 +48,19 @@ export function BusinessHomePage({ buId }: BusinessHomePageProps) {
   const route = usePageRoute();
   const contact = useContactSeller();
   const [data, setData] = useState<BusinessByBuIdData | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    requireServerAPI()
-      .getBusinessByBuId(buId)
-      .then(
-        (answer) => {
-          if (live && answer.code === 200 && answer.data?.qbusiness !== undefined) setData(answer.data);
-        },
-        () => undefined,
-      );
-    return () => {
-      live = false;
-    };
-  }, [buId]);
+  useLiveEffect(
+    (live) => {
+      requireServerAPI()
+        .getBusinessByBuId(buId)
+        .then(
+          (answer) => {
+            if (live() && answer.code === 200 && answer.data?.qbusiness !== undefined) setData(answer.data);
+          },
+          () => undefined,
+        );
+    },
+    [buId],
+  );
 
   const dealer = data?.qbusiness;
   const call = () => {

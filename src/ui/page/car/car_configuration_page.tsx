@@ -1,8 +1,9 @@
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { type ConfigureMap } from '@/model/json/kinds';
 import { requireServerAPI } from '@/common/application';
+import { useLiveEffect } from '@/ui/page/common/page_life';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 
 import styles from './car_configuration_page.module.css';
@@ -26,26 +27,25 @@ type Outcome = { kind: 'pending' } | { kind: 'table'; rows: [string, string][] }
 /** "详细配置": the configuration table the backend knows for a car name. */
 export function CarConfigurationPage({ carName }: CarConfigurationPageProps) {
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'pending' });
-  useEffect(() => {
-    let live = true;
-    requireServerAPI()
-      .getConfigure(carName === undefined ? {} : { carName })
-      .then(
-        (answer) => {
-          if (!live) return;
-          // The code is not looked at: an answer with data shows it.
-          setOutcome(
-            answer.data ? { kind: 'table', rows: configurationRows(answer.data) } : { kind: 'none' },
-          );
-        },
-        () => {
-          if (live) setOutcome({ kind: 'none' });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [carName]);
+  useLiveEffect(
+    (live) => {
+      requireServerAPI()
+        .getConfigure(carName === undefined ? {} : { carName })
+        .then(
+          (answer) => {
+            if (!live()) return;
+            // The code is not looked at: an answer with data shows it.
+            setOutcome(
+              answer.data ? { kind: 'table', rows: configurationRows(answer.data) } : { kind: 'none' },
+            );
+          },
+          () => {
+            if (live()) setOutcome({ kind: 'none' });
+          },
+        );
+    },
+    [carName],
+  );
   return (
     <div className={styles.page} data-page="CarConfigurationPage">
       <BackAppBar titleName="详细配置" />

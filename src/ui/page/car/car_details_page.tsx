@@ -1,8 +1,9 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { type CarDetail } from '@/model/car_detail';
 import { useCarDetailsProvider } from '@/provider/car_details_provider';
 import { usePageRoute } from '@/route/navigator';
+import { useLiveLayoutEffect } from '@/ui/page/common/page_life';
 import { staticImage, warmStaticImages } from '@/ui/widget/static_image';
 
 import styles from './car_details/car_details.module.css';
@@ -31,15 +32,14 @@ export function CarDetailsPage({ cdId, cgId }: CarDetailsPageProps) {
   );
   const [shownDealer, setShownDealer] = useState(holder.businessDetail);
   // Asked before the first paint: the page slides in while the car is on its way.
-  useLayoutEffect(() => {
-    let live = true;
-    void holder.getCarDetailsByCarIdFuture(cdId).then((car) => {
-      if (live) setLoaded({ car });
-    });
-    return () => {
-      live = false;
-    };
-  }, [holder, cdId]);
+  useLiveLayoutEffect(
+    (live) => {
+      void holder.getCarDetailsByCarIdFuture(cdId).then((car) => {
+        if (live()) setLoaded({ car });
+      });
+    },
+    [holder, cdId],
+  );
 
   // Asks for the lowest price once the dealer block has shown a dealer; before that it does nothing.
   const xunJia = () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { Application } from '@/common/application';
-import { dialHotline } from '@/ui/page/mine/mine_cells';
+import { dialHotline } from '@/utils/dial_hotline';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { staticImage } from '@/ui/widget/static_image';
 

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { printReal, printText } from '@/api/printing';
 import { type CarDetail } from '@/model/car_detail';
 import { useCarDetailsProvider } from '@/provider/car_details_provider';
 import { usePageRoute } from '@/route/navigator';
+import { useLiveEffect } from '@/ui/page/common/page_life';
 import { IconFrame } from '@/ui/widget/icon_frame';
 
 import styles from './car_details/car_details.module.css';
@@ -64,15 +65,14 @@ export function NewCarDetailPage({ cdId }: NewCarDetailPageProps) {
   const route = usePageRoute();
   // A car its opener has already loaded shows in the first frame.
   const [car, setCar] = useState<CarDetail | undefined>(() => holder.carDetail);
-  useEffect(() => {
-    let live = true;
-    void holder.getCarDetailsByCarIdFuture(cdId).then((loaded) => {
-      if (live) setCar(loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [holder, cdId]);
+  useLiveEffect(
+    (live) => {
+      void holder.getCarDetailsByCarIdFuture(cdId).then((loaded) => {
+        if (live()) setCar(loaded);
+      });
+    },
+    [holder, cdId],
+  );
   if (car === undefined) return <div className={styles.page} data-page="NewCarDetailPage" />;
   const texts = newCarTexts(car);
   const tags = car.strTag ?? [];

@@ -15,11 +15,11 @@ import { afterFrame } from '@/utils/after_frame';
 import { CheckAppVersion } from '@/utils/app_install/check_app_version';
 import { debugLog } from '@/common/debug_log';
 import { type NavigatorContext, NavigatorUtil } from '@/utils/navigator_util';
+import { openBannerLink } from '@/ui/page/common/banner_link';
 
 import {
   categoryActionOf,
   type HomeContext,
-  openBannerLink,
   runCategoryAction,
   toBuyCarByCarType,
   toBuyCarByPriceRange,

@@ -5,7 +5,9 @@ import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
 import { AppNavigator, appNavigator } from '@/route/navigator';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
-import { PrivacyPage, privacyPending } from './privacy_page';
+import { privacyPending } from '@/utils/privacy_pending';
+
+import { PrivacyPage } from './privacy_page';
 
 vi.mock('@/ui/page/main/main_page', () => ({
   MainPage: function MainPage() {

@@ -10,16 +10,6 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 
 import styles from './privacy_page.module.css';
 
-/** Whether the privacy page is still to be shown; a store that cannot be read counts as not agreed. */
-export async function privacyPending(): Promise<boolean> {
-  try {
-    return (await SpManager.getInstance().getShowPrivacy()) !== false;
-  } catch (error) {
-    debugLog('读取隐私同意失败', error);
-    return true;
-  }
-}
-
 /** The first-run privacy consent: the policy above, one button to agree, no way to decline. */
 export function PrivacyPage() {
   const route = usePageRoute();

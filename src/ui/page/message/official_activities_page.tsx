@@ -4,14 +4,13 @@ import { imageUrl } from '@/api/image_url';
 import { requireServerAPI } from '@/common/application';
 import { type BannerBean } from '@/model/car_market';
 import { PullRefresh } from '@/packages/pull_refresh';
-import { useRegistry } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { firstLoad } from '@/ui/page/common/first_load';
 import { useAlive, usePageStart } from '@/ui/page/common/page_life';
-import { openBannerLink } from '@/ui/page/main/home/home_actions';
+import { openBannerLink } from '@/ui/page/common/banner_link';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
-import frame from '@/ui/page/mine/account_page.module.css';
+import frame from '@/styles/page_frame.module.css';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -36,7 +35,6 @@ function ActivityCard({ banner, onDetail }: { banner: BannerBean; onDetail: () =
 /** The backend's banners of type 4 as cards, each leading to its web page. */
 export function OfficialActivitiesPage() {
   const route = usePageRoute();
-  const registry = useRegistry();
   const [banners, setBanners] = useState<BannerBean[]>([]);
   // A pull keeps the container while its answer is awaited, though the cards are gone.
   const [pulling, setPulling] = useState(false);
@@ -94,7 +92,7 @@ export function OfficialActivitiesPage() {
                       key={`${String(i)}-${String(banner.baId)}`}
                       banner={banner}
                       onDetail={() => {
-                        openBannerLink({ registry, route }, banner.baLink);
+                        openBannerLink({ route }, banner.baLink);
                       }}
                     />
                   ))}

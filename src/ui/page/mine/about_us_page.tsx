@@ -3,7 +3,7 @@ import { pushServicePage } from '@/ui/page/common/service_page';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
 
-import frame from './account_page.module.css';
+import frame from '@/styles/page_frame.module.css';
 import { SettingCell } from './setting_cell';
 import styles from './setting_cells.module.css';
 

@@ -11,7 +11,7 @@ import { type PageAnswer } from '@/utils/paged_list';
 import { usePagedList } from '@/ui/page/common/use_paged_list';
 
 import { carPageOf, openCarDetail } from './car_page_list';
-import frame from './account_page.module.css';
+import frame from '@/styles/page_frame.module.css';
 import styles from './car_lists.module.css';
 
 /** One page of the cars the user viewed, as the backend records them. */

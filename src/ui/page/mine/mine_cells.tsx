@@ -1,14 +1,10 @@
 import { type ComponentType, type ReactNode } from 'react';
 
-import { Application } from '@/common/application';
-import { debugError } from '@/common/debug_log';
 import { webSiteAddress } from '@/common/settings';
-import { dialer } from '@/platform/dial';
 import { shareText } from '@/platform/share';
 import { type ProviderRegistry } from '@/provider/provider_registry';
 import { CheckLogin } from '@/utils/check_login';
 import { type NavigatorContext, NavigatorUtil } from '@/utils/navigator_util';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { ShopMallMianPage, ShopOrderPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 
@@ -57,18 +53,4 @@ export function tapMineCell(ctx: MineContext, cell: MineCell): void {
   }
   const page = CELL_PAGES[cell.id];
   if (page) NavigatorUtil.pushPage(ctx.route, page());
-}
-
-/** Opens the dialler with the hotline; a device that cannot dial only hears about it in a toast. */
-export async function dialHotline(phone: string = Application.phoneNum): Promise<void> {
-  let dialled = false;
-  try {
-    dialled = await dialer.get().dial(phone);
-  } catch {
-    dialled = false;
-  }
-  if (dialled) return;
-  const message = `Could not launch ${phone}`;
-  ToastUtils.toast(message);
-  debugError(message);
 }

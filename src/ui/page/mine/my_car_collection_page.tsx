@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { CarCollectionModel } from '@/model/car_collection_model';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { usePageRoute } from '@/route/navigator';
-import { SlideDeleteRow } from '@/ui/page/shopp_mall/widget/slide_button';
+import { SlideDeleteRow } from '@/ui/widget/slide_button';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { modelKeyOf } from '@/utils/model_key';
 import { type PageAnswer } from '@/utils/paged_list';
@@ -14,7 +14,7 @@ import { NewCarItem } from '@/ui/widget/car_item_new';
 import { usePagedList } from '@/ui/page/common/use_paged_list';
 
 import { carPageOf, openCarDetail } from './car_page_list';
-import frame from './account_page.module.css';
+import frame from '@/styles/page_frame.module.css';
 import styles from './car_lists.module.css';
 import { removeCollectedCar } from './remove_collected_car';
 

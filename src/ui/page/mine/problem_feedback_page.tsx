@@ -11,7 +11,7 @@ import { InFlight } from '@/utils/in_flight';
 import { digitsOnly, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import frame from './account_page.module.css';
+import frame from '@/styles/page_frame.module.css';
 import {
   descriptionFieldText,
   FEEDBACK_TYPES,

@@ -12,7 +12,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { AboutUsPage } from './mine_pages';
-import frame from './account_page.module.css';
+import frame from '@/styles/page_frame.module.css';
 import { SettingCell } from './setting_cell';
 import styles from './setting_cells.module.css';
 import { showSignOutAlert } from './sign_out';

@@ -2,7 +2,7 @@ import { debugLog } from '@/common/debug_log';
 import { SpManager } from '@/model/sp_manager';
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { type ProviderRegistry } from '@/provider/provider_registry';
-import { LoginPage } from '@/ui/page/login/login_page';
+import { LoginPage } from '@/ui/page/login/login_pages';
 import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
 import { type NavigatorContext, NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';

@@ -6,7 +6,7 @@ import { debugLog } from '@/common/debug_log';
 import { type CarType } from '@/model/car_market';
 import { type PickedPhoto } from '@/platform/camera';
 import { appNavigator, usePageRoute } from '@/route/navigator';
-import { CarBrandSearchPage } from '@/ui/page/car/car_brand_search_page';
+import { CarBrandSearchPage } from '@/ui/page/car/car_pages';
 import { useAlive } from '@/ui/page/common/page_life';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';

@@ -5,7 +5,7 @@ import { debugLog } from '@/common/debug_log';
 import { type CarType } from '@/model/car_market';
 import { type PickedPhoto } from '@/platform/camera';
 import { appNavigator, usePageRoute } from '@/route/navigator';
-import { CarBrandSearchPage } from '@/ui/page/car/car_brand_search_page';
+import { CarBrandSearchPage } from '@/ui/page/car/car_pages';
 import { PopBackButton } from '@/ui/widget/back_app_bar/pop_back_button';
 import { CommonBoottomDialog } from '@/ui/widget/common_bottom_dialog';
 import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';

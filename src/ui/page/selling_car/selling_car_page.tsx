@@ -7,7 +7,7 @@ import { useRead, useWatch } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
 import { pushPersonalInfoStatement } from '@/ui/page/common/service_page';
-import { LoginPage } from '@/ui/page/login/login_page';
+import { LoginPage } from '@/ui/page/login/login_pages';
 import { TitleAppBar } from '@/ui/widget/title_app_bar';
 import { closeKeyboard } from '@/utils/keyboard';
 import { NavigatorUtil } from '@/utils/navigator_util';

@@ -20,7 +20,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import styles from './my_collection_page.module.css';
-import { SlideDeleteRow } from './widget/slide_button';
+import { SlideDeleteRow } from '@/ui/widget/slide_button';
 
 /** "¥30 +200积分": the numbers as the answer wrote them. */
 export function collectPriceText(model: ShopCarModel): string {

@@ -21,7 +21,7 @@ import { firstLoad } from '@/ui/page/common/first_load';
 import { CheckCircle } from './common/mall_icons';
 import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import styles from './shop_cart_page.module.css';
-import { closeOtherSlides, newSlideKey, SlideButton, type SlideKey } from './widget/slide_button';
+import { closeOtherSlides, newSlideKey, SlideButton, type SlideKey } from '@/ui/widget/slide_button';
 
 /** Each action is 80 CSS pixels wide, not scaled to the design. */
 const ACTION_WIDTH = 80;

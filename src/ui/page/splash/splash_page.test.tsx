@@ -11,8 +11,6 @@ import { ProviderRegistry } from '@/provider/provider_registry';
 import { appNavigator } from '@/route/navigator';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
-import type * as PrivacyModule from '@/ui/page/main/privacy_page';
-
 import { SplashPage } from './splash_page';
 import { flushPromises } from '@/testing/flush_promises';
 
@@ -26,14 +24,10 @@ class BrokenStore extends MemoryPreferenceStore {
   }
 }
 
-vi.mock('@/ui/page/main/main_page', () => ({
+vi.mock('@/ui/page/main/main_pages', () => ({
   MainPage: function MainPage() {
     return <p>main</p>;
   },
-}));
-
-vi.mock('@/ui/page/main/privacy_page', async (importOriginal) => ({
-  ...(await importOriginal<typeof PrivacyModule>()),
   PrivacyPage: function PrivacyPage() {
     return <p>privacy</p>;
   },

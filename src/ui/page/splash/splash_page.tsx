@@ -8,9 +8,9 @@ import { appInfo } from '@/platform/app_info';
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { useRead } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
-import { MainPage } from '@/ui/page/main/main_page';
-import { PrivacyPage, privacyPending } from '@/ui/page/main/privacy_page';
+import { MainPage, PrivacyPage } from '@/ui/page/main/main_pages';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { privacyPending } from '@/utils/privacy_pending';
 
 import styles from './splash_page.module.css';
 import { SplashPicture } from './splash_picture';

@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { debugLog } from '@/common/debug_log';
 import { type CarType } from '@/model/car_market';
 import { SpManager } from '@/model/sp_manager';
+
+import { useLiveEffect } from '@/ui/page/common/page_life';
 
 import { BrandItem } from './brand_item';
 import styles from './car_brand_search.module.css';
@@ -20,21 +22,20 @@ function HistoryStrip({
   onChoose: (brand: CarType) => void;
 }) {
   const [history, setHistory] = useState<{ version: number; brands: CarType[] } | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    readCarHistory(SpManager.getInstance(), brandList).then(
-      (brands) => {
-        if (live) setHistory({ version, brands });
-      },
-      (error: unknown) => {
-        debugLog('读取品牌历史失败', error);
-        if (live) setHistory({ version, brands: [] });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [brandList, version]);
+  useLiveEffect(
+    (live) => {
+      readCarHistory(SpManager.getInstance(), brandList).then(
+        (brands) => {
+          if (live()) setHistory({ version, brands });
+        },
+        (error: unknown) => {
+          debugLog('读取品牌历史失败', error);
+          if (live()) setHistory({ version, brands: [] });
+        },
+      );
+    },
+    [brandList, version],
+  );
   if (history === undefined || history.brands.length === 0) return null;
   return (
     <div className={styles.historyStrip} data-testid="brand-history">

@@ -4,6 +4,7 @@ import { type BusinessDetail, type CarDetail } from '@/model/car_detail';
 import { useCarDetailsProvider } from '@/provider/car_details_provider';
 import { useNotifier } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
+import { useLiveEffect } from '@/ui/page/common/page_life';
 import { BottomMenuItem } from '@/ui/widget/bottom_menu_item';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { staticImage } from '@/ui/widget/static_image';
@@ -97,18 +98,17 @@ export function CarDetailsContent({
     };
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    holder.getBusinessByCdIdFuture(car.buId).then(
-      (dealer) => {
-        if (live) onDealerShown(dealer);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [holder, car.buId, onDealerShown]);
+  useLiveEffect(
+    (live) => {
+      holder.getBusinessByCdIdFuture(car.buId).then(
+        (dealer) => {
+          if (live()) onDealerShown(dealer);
+        },
+        () => undefined,
+      );
+    },
+    [holder, car.buId, onDealerShown],
+  );
 
   const sectionsKey = sections.join();
   const updateIndex = useCallback(() => {

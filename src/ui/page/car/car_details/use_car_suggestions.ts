@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { type CarDetailByCg } from '@/model/car_market';
 import { type CarDetailsProvider } from '@/provider/car_details_provider';
+import { useLiveEffect } from '@/ui/page/common/page_life';
 
 /**
  * The suggested cars of a detail page: asked once as its content shows and, after a failed request,
@@ -17,21 +18,20 @@ export function useCarSuggestions(
   const failed = useRef(false);
   const onTop = useRef(isCurrent);
 
-  useEffect(() => {
-    let live = true;
-    failed.current = false;
-    holder.getCarSuggestion().then(
-      (list) => {
-        if (live) setRows(list);
-      },
-      () => {
-        if (live) failed.current = true;
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [holder, round]);
+  useLiveEffect(
+    (live) => {
+      failed.current = false;
+      holder.getCarSuggestion().then(
+        (list) => {
+          if (live()) setRows(list);
+        },
+        () => {
+          if (live()) failed.current = true;
+        },
+      );
+    },
+    [holder, round],
+  );
 
   useEffect(() => {
     const back = isCurrent && !onTop.current;

@@ -25,7 +25,9 @@ vi.mock('@/ui/page/common/webview_page', async (importOriginal) => {
   };
 });
 
-import { type CategoryAction, categoryActionOf, openBannerLink, runCategoryAction } from './home_actions';
+import { openBannerLink } from '@/ui/page/common/banner_link';
+
+import { type CategoryAction, categoryActionOf, runCategoryAction } from './home_actions';
 
 function setUp(signedIn = false) {
   const api = {

@@ -4,7 +4,6 @@ import { CarSearchProvider } from '@/provider/car_search_provider';
 import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { type ProviderRegistry } from '@/provider/provider_registry';
 import { Routes } from '@/route/routes';
-import { loadableAddress, WebViewPage } from '@/ui/page/common/webview_page';
 import { ShopMallMianPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { CheckLogin } from '@/utils/check_login';
 import { type NavigatorContext, NavigatorUtil } from '@/utils/navigator_util';
@@ -94,18 +93,4 @@ export function runCategoryAction(ctx: HomeContext, action: CategoryAction): voi
     case 'none':
       return;
   }
-}
-
-/**
- * Opens a link of a banner or an information item. An item without a link, or with one that is
- * not http or https, ignores the tap.
- */
-export function openBannerLink(ctx: HomeContext, link: string | undefined): boolean {
-  const text = (link ?? '').trim();
-  // Only a whole http or https address: a relative one would open a page of the app itself.
-  if (!/^https?:\/\//i.test(text)) return false;
-  const address = loadableAddress(text);
-  if (address === undefined) return false;
-  NavigatorUtil.pushPage(ctx.route, <WebViewPage title="" url={address} showLoading showBack />);
-  return true;
 }
