@@ -7,9 +7,10 @@
 // until 100 rows are loaded (longest main-thread task, tasks over 50 ms, share of frames over 16.7 ms,
 // from a trace).
 // Run: npm run bench (CHROMIUM_PATH picks the browser, `chromium` on PATH by default).
-import { type Browser, devices, type Page } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
+import { type Browser, devices, type Page } from '@playwright/test';
 
 import { openAppConsented } from '../e2e/open_app.ts';
 import { Finger, tap } from '../e2e/touch.ts';

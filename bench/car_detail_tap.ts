@@ -5,11 +5,11 @@
 // Run: npm run bench (after the buy-car figures), or tsx bench/car_detail_tap.ts.
 import { type Browser, devices } from '@playwright/test';
 
+import { type StandIn } from '../dev-backend/server.ts';
+import { openAppConsented } from '../e2e/open_app.ts';
 import { runs, throttled, throttling, timeToRows } from './buy_car_tab.ts';
 import { floorPage, openFloor } from './floor_page.ts';
 import { launchChromium, serveBuiltApp } from './served_app.ts';
-import { type StandIn } from '../dev-backend/server.ts';
-import { openAppConsented } from '../e2e/open_app.ts';
 import { median } from './trace.ts';
 
 const detailReady = `(() => {

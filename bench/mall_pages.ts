@@ -12,9 +12,9 @@ import { type Browser, type BrowserContext, type CDPSession, devices, type Page 
 import { storeSignedIn } from '../e2e/open_app.ts';
 import { Finger } from '../e2e/touch.ts';
 import { armTouchTimer, hostScriptMs, runs, tapOn, throttled, throttling } from './buy_car_tab.ts';
+import { floorPage, openFloor } from './floor_page.ts';
 import { launchChromium, serveBuiltApp } from './served_app.ts';
 import { median, startTrace } from './trace.ts';
-import { floorPage, openFloor } from './floor_page.ts';
 
 const USER_ID = 12;
 const app = '/qv-car/app';

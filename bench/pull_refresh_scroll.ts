@@ -1,10 +1,11 @@
 // Scrolls a list of 500 rows in the refresh container by touch under 4x CPU throttling in Chromium and
 // prints the longest main-thread task and the share of frames longer than 16.7 ms.
 // Run: npm run bench:pull-refresh (CHROMIUM_PATH picks the browser, `chromium` on PATH by default).
-import { devices } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { devices } from '@playwright/test';
 
 import { buildStandIn } from '../dev-backend/server.ts';
 import { Finger } from '../e2e/touch.ts';

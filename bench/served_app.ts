@@ -1,10 +1,11 @@
 // The app as the benchmarks measure it: built into a fresh temporary folder and served by the
 // stand-in backend on a free local port.
-import { type Browser, chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { type Browser, chromium } from '@playwright/test';
 
 import { buildStandIn, type StandIn } from '../dev-backend/server.ts';
 import { findChromium } from '../scripts/find_chromium.mjs';

@@ -2,10 +2,11 @@
 // are committed, so the stand-in needs nothing at start. Car photos are JPEG, as the photos a real
 // backend serves are: they are drawn as SVG and photographed in Chromium, so a list of cars costs the
 // app what real photos cost (decoded off the main thread) and not what a drawing costs.
-import { chromium } from '@playwright/test';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/find_chromium.mjs';
 

@@ -15,7 +15,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { buildStandIn, type StandIn } from './server.ts';
-import { TEST_SIGN_IN_CODE, type StandInState } from './state.ts';
+import { type StandInState, TEST_SIGN_IN_CODE } from './state.ts';
 
 type Form = 'cmd' | 'cdm' | 'cm' | 'cd' | 'logistics';
 const KEYS: Record<Exclude<Form, 'logistics'>, string[]> = {

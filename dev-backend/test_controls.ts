@@ -1,5 +1,6 @@
-import { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { PassThrough } from 'node:stream';
+
+import { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 /** One request as the stand-in received it. */
 export interface JournalEntry {

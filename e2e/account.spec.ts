@@ -1,8 +1,8 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
-import { tapAgainPastOverlay } from './overlay.ts';
 import { openAppConsented, watchErrors } from './open_app.ts';
+import { tapAgainPastOverlay } from './overlay.ts';
 import { darkestChannel, rgbPng } from './png_pixels.ts';
 import { drag, Finger } from './touch.ts';
 

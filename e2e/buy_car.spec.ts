@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test, type StandInHandle } from './fixtures.ts';
+import { expect, type StandInHandle, test } from './fixtures.ts';
 import { giveConsents, skipSplash } from './open_app.ts';
 import { drag, Finger } from './touch.ts';
 

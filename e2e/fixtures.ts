@@ -1,6 +1,7 @@
-import { test as base, expect, type Page } from '@playwright/test';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { expect, type Page, test as base } from '@playwright/test';
 
 import { buildStandIn, type StandIn } from '../dev-backend/server.ts';
 import { type Fault, type JournalEntry } from '../dev-backend/test_controls.ts';

@@ -22,11 +22,11 @@ import { ProviderScope } from '@/provider/provider_registry';
 import { createRootHolders, useRootHolders } from '@/provider/root_holders';
 import { preloadPages } from '@/route/lazy_page';
 import { AppNavigator, appNavigator } from '@/route/navigator';
-import { Router } from '@/route/router';
 import { configureRoutes } from '@/route/route_table';
-import { ToastHost } from '@/ui/widget/toast_host';
+import { Router } from '@/route/router';
 import { publishCarPageHooks } from '@/ui/page/car/car_test_hooks';
 import { SplashPage } from '@/ui/page/splash/splash_page';
+import { ToastHost } from '@/ui/widget/toast_host';
 import { fallbackCupertinoLocalisations } from '@/utils/fallback_cupertino_localisations_delegate';
 
 /** Runs an awaited start-up step; a failure is logged and start-up goes on, so the app still opens. */

@@ -8,9 +8,9 @@ import { type FastifyInstance } from 'fastify';
 import { real, storedReal } from '../json_text.ts';
 import { type SaleRequest, type User } from '../seeds/accounts.ts';
 import { dateTimeText } from '../seeds/clock.ts';
-import { TEST_SIGN_IN_CODE, type StandInState } from '../state.ts';
+import { type StandInState, TEST_SIGN_IN_CODE } from '../state.ts';
 import { originOf } from './car_market.ts';
-import { OpError, operation, pageOf } from './operation.ts';
+import { operation, OpError, pageOf } from './operation.ts';
 
 export const SESSION_COOKIE = 'QVSESSION';
 const CODE_LIFETIME_MS = 5 * 60 * 1000;

@@ -10,7 +10,7 @@ import {
 } from '../seeds/car_detail.ts';
 import { type Banner, type Brand, type Car, type Dealer, type Review } from '../seeds/car_market.ts';
 import { type StandInState } from '../state.ts';
-import { OpError, operation, pageOf, priceAndTextFilter, type Query, within } from './operation.ts';
+import { operation, OpError, pageOf, priceAndTextFilter, type Query, within } from './operation.ts';
 
 /** The address of this host as the client reached it, for links that the app opens as they are. */
 export function originOf(req: FastifyRequest): string {

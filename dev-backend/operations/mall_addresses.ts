@@ -1,6 +1,6 @@
 import { type Address } from '../seeds/mall.ts';
-import { addressJson, type MallOperations, mallLookups, QUERY_OK } from './mall_common.ts';
-import { OpError, operation, type Query } from './operation.ts';
+import { addressJson, mallLookups, type MallOperations, QUERY_OK } from './mall_common.ts';
+import { operation, OpError, type Query } from './operation.ts';
 
 /** The user's delivery addresses, of which exactly one is the default while there are any. */
 export const registerAddresses: MallOperations = (api, state) => {

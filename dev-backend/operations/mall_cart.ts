@@ -1,6 +1,6 @@
 import { dateTimeText } from '../seeds/clock.ts';
-import { integralJson, type MallOperations, mallLookups, priceJson, QUERY_OK } from './mall_common.ts';
-import { OpError, operation } from './operation.ts';
+import { integralJson, mallLookups, type MallOperations, priceJson, QUERY_OK } from './mall_common.ts';
+import { operation, OpError } from './operation.ts';
 
 /** The shopping cart's rows. */
 export const registerCart: MallOperations = (api, state) => {

@@ -1,7 +1,7 @@
 import { real } from '../json_text.ts';
 import { type Goods } from '../seeds/mall.ts';
-import { integralJson, type MallOperations, mallLookups, priceJson, QUERY_OK } from './mall_common.ts';
-import { OpError, operation, pageOf, priceAndTextFilter } from './operation.ts';
+import { integralJson, mallLookups, type MallOperations, priceJson, QUERY_OK } from './mall_common.ts';
+import { operation, OpError, pageOf, priceAndTextFilter } from './operation.ts';
 
 function waresJson(g: Goods) {
   return {

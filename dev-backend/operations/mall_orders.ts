@@ -3,8 +3,8 @@ import { createHmac } from 'node:crypto';
 import { dateTimeText } from '../seeds/clock.ts';
 import { type Goods, type Order, type OrderLine, type UserData, WAYBILL_BASE } from '../seeds/mall.ts';
 import { type StandInState } from '../state.ts';
-import { addressJson, type MallOperations, mallLookups, QUERY_OK } from './mall_common.ts';
-import { OpError, operation, pageOf, type Query } from './operation.ts';
+import { addressJson, mallLookups, type MallOperations, QUERY_OK } from './mall_common.ts';
+import { operation, OpError, pageOf, type Query } from './operation.ts';
 
 const PAYMENT_TYPE = 'ALIPAY';
 

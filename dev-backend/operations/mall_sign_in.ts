@@ -1,7 +1,7 @@
 import { real } from '../json_text.ts';
 import { chinaDay, isoText, sameDay } from '../seeds/clock.ts';
-import { type MallOperations, mallLookups, QUERY_OK } from './mall_common.ts';
-import { OpError, operation } from './operation.ts';
+import { mallLookups, type MallOperations, QUERY_OK } from './mall_common.ts';
+import { operation, OpError } from './operation.ts';
 
 const SIGN_IN_POINTS = 10;
 

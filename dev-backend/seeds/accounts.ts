@@ -1,5 +1,5 @@
 import { type JsonNumber, real, whole } from '../json_text.ts';
-import { DAY_MS, dateTimeText } from './clock.ts';
+import { dateTimeText, DAY_MS } from './clock.ts';
 import { EMPTY_ACCOUNT_USER_ID } from './mall.ts';
 import { sellingSeedSales, sellingSeedUsers } from './selling.ts';
 

@@ -1,6 +1,6 @@
 import { real } from '../json_text.ts';
-import { dateTimeText } from './clock.ts';
 import { type Car, type CarPhoto, type Dealer } from './car_market.ts';
+import { dateTimeText } from './clock.ts';
 
 // Cars and dealers that show every case of the detail, dealer and configuration pages. They stand
 // in a city of their own ("000000"), so no market list, count or filter of the other seeds sees them.

@@ -1,7 +1,7 @@
-import { officialActivityBanners } from './account_pages.ts';
 import { type JsonNumber, real, whole } from '../json_text.ts';
+import { officialActivityBanners } from './account_pages.ts';
 import { detailCars, detailDealers } from './car_detail.ts';
-import { chinaDay, DAY_MS, dateTimeText, monthsBefore } from './clock.ts';
+import { chinaDay, dateTimeText, DAY_MS, monthsBefore } from './clock.ts';
 
 export interface Brand {
   carId: number;

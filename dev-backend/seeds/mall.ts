@@ -1,6 +1,6 @@
-import { SEEDED_CAR_COLLECT } from './account_pages.ts';
 import { type JsonNumber, real } from '../json_text.ts';
-import { atChinaTime, chinaDay, DAY_MS, dateTimeText, type Day, isoText } from './clock.ts';
+import { SEEDED_CAR_COLLECT } from './account_pages.ts';
+import { atChinaTime, chinaDay, dateTimeText, type Day, DAY_MS, isoText } from './clock.ts';
 
 export interface Goods {
   waresId: number;

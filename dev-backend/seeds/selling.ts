@@ -1,6 +1,6 @@
 import { real, whole } from '../json_text.ts';
 import { type SaleRequest, type User } from './accounts.ts';
-import { DAY_MS, dateTimeText } from './clock.ts';
+import { dateTimeText, DAY_MS } from './clock.ts';
 
 /** Accounts whose selling lists fill exactly one page, and one page and a bit. */
 export const SELLING_USERS = [

@@ -3,8 +3,8 @@ import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { DecodeError, TransportError } from '@/api/api_errors';
 import { QueryParams, serializeQueryParams } from '@/api/query_serializer';
 import { readJson } from '@/model/json/json_reader';
-import { fromParsedJson } from '@/model/json/parsed_json';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/model/json/json_value';
+import { fromParsedJson } from '@/model/json/parsed_json';
 
 /** The request time limit: without one a stalled connection keeps the loading overlay up for ever. */
 export const REQUEST_TIMEOUT_MS = 30_000;

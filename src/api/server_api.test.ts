@@ -1,13 +1,14 @@
 // @vitest-environment node
-import axios, { AxiosError } from 'axios';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
+import axios, { AxiosError } from 'axios';
+
 import { ArgumentError, DecodeError, errorText, TransportError } from '@/api/api_errors';
 import { ServerAPI } from '@/api/server_api';
+import { uploadFileOf } from '@/api/upload_file';
 import { installInterceptors } from '@/common/http_interceptors';
 import { RequestLogger } from '@/common/request_logger';
-import { uploadFileOf } from '@/api/upload_file';
 
 interface Received {
   method: string;

@@ -25,7 +25,7 @@ import { fileNameOf, type UploadFile } from '@/api/upload_file';
 import { serviceHost } from '@/common/settings';
 import { CommonResponse } from '@/model/common_response';
 import { FindFegineApiRsp } from '@/model/fegine_api';
-import { type RecordDescription, type Fields, type RecordOf } from '@/model/json/record';
+import { type Fields, type RecordDescription, type RecordOf } from '@/model/json/record';
 import {
   AddAddressRsp,
   AppVersioneRsp,

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import axios from 'axios';
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
+
+import axios from 'axios';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 
 import { CookieManager } from '@/common/cookie_manager';

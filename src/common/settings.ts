@@ -1,7 +1,6 @@
 // Compiled-in settings. No other file holds a host, key or number of these.
-import { checkServiceHost } from '@/common/service_host';
-
 import { isDevOrTestBuild } from '@/common/build_flags';
+import { checkServiceHost } from '@/common/service_host';
 
 const env = import.meta.env;
 

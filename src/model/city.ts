@@ -1,4 +1,4 @@
-import { jsonObject, type JsonObject } from '@/model/json/json_value';
+import { type JsonObject, jsonObject } from '@/model/json/json_value';
 
 /** The city taken until the user chooses one. */
 export const FALLBACK_CITY_ID = '310100';

@@ -1,5 +1,5 @@
 import { type CarType } from '@/model/car_market';
-import { jsonObject, type JsonObject } from '@/model/json/json_value';
+import { type JsonObject, jsonObject } from '@/model/json/json_value';
 import { writeJson } from '@/model/json/json_writer';
 
 /** One row of the brand list grouped by initial letter; an item of the letter-indexed list. */

@@ -6,7 +6,7 @@ import * as carMarket from '@/model/car_market';
 import * as commonResponse from '@/model/common_response';
 import * as fegineApi from '@/model/fegine_api';
 import { DecodeError } from '@/model/json/decode_error';
-import { RecordDescription, type Fields } from '@/model/json/record';
+import { type Fields, RecordDescription } from '@/model/json/record';
 import * as mallCollect from '@/model/mall_collect';
 import * as mallOrder from '@/model/mall_order';
 import * as responseRecords from '@/model/response_records';

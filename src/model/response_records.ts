@@ -1,4 +1,3 @@
-import { describeRecord, f, type RecordOf } from '@/model/json/record';
 import { AppVersioneData } from '@/model/app_version';
 import {
   BusinessByBuIdData,
@@ -15,6 +14,7 @@ import {
   CarSeries,
   CarType,
 } from '@/model/car_market';
+import { describeRecord, f, type RecordOf } from '@/model/json/record';
 import { MallCollectData } from '@/model/mall_collect';
 import { MallOrderRows } from '@/model/mall_order';
 import { SellCarData } from '@/model/sell_car';

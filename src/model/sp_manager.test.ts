@@ -1,8 +1,8 @@
 import { Application } from '@/common/application';
-import { UserInfo } from '@/model/user_info';
-import { MemoryPreferenceStore, preferences, type PreferenceStore } from '@/platform/preferences';
 import { SpKey, SpManager } from '@/model/sp_manager';
+import { UserInfo } from '@/model/user_info';
 import { encodePreference } from '@/platform/preference_encoding';
+import { MemoryPreferenceStore, preferences, type PreferenceStore } from '@/platform/preferences';
 
 function freshStore(map = new Map<string, string>()): MemoryPreferenceStore {
   const store = new MemoryPreferenceStore(map);

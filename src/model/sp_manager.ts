@@ -1,6 +1,6 @@
 import { debugLog } from '@/common/debug_log';
 import { UserInfo } from '@/model/user_info';
-import { type PreferenceStore, preferences } from '@/platform/preferences';
+import { preferences, type PreferenceStore } from '@/platform/preferences';
 
 /** Every key of the preference store; nothing else in the app names one. */
 export const SpKey = {

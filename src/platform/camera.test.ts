@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
 import type * as CameraModule from '@capacitor/camera';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fileNameOf } from '@/api/upload_file';
 

@@ -1,5 +1,5 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer } from '@capacitor/file-transfer';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 
 import { PlatformService } from '@/platform/platform';
 

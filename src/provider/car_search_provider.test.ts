@@ -2,8 +2,8 @@ import { CarDetailByCg, CarDetailByCgRecord, CarType } from '@/model/car_market'
 import { CarTypeListRsp, GetCarDetailsByCgIdRsp, GetCarSeriesByCarIdRsp } from '@/model/response_records';
 import { CarSearchProvider, indexTagOf } from '@/provider/car_search_provider';
 import { ConditionKey, ORDER_ASC_KEY, UNLIMITED_KEY } from '@/provider/condition_key';
-import { LoadingView } from '@/ui/widget/loading_view';
 import { flushPromises } from '@/testing/flush_promises';
+import { LoadingView } from '@/ui/widget/loading_view';
 
 type CarListRequest = {
   page: number;

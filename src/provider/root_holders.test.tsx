@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { City } from '@/model/city';
+import { SpManager } from '@/model/sp_manager';
 import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { LocationProvider } from '@/provider/location_provider';
@@ -10,7 +11,6 @@ import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { ProviderScope, useRead } from '@/provider/provider_registry';
 import { createRootHolders } from '@/provider/root_holders';
 import { ShopCarProvider } from '@/provider/shop_car_provider';
-import { SpManager } from '@/model/sp_manager';
 import { flushPromises } from '@/testing/flush_promises';
 
 const shanghai = new City('310100', '上海市', '310000', 'sh', '沪', '上海');

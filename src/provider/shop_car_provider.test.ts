@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { ShopBean } from '@/model/shop_bean';
-import { IntegralProvider, integralOf } from '@/provider/integral_provider';
+import { integralOf, IntegralProvider } from '@/provider/integral_provider';
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { createRootHolders } from '@/provider/root_holders';
 import { ShopCarProvider } from '@/provider/shop_car_provider';

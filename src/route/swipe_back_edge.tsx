@@ -1,7 +1,7 @@
 import { type PointerEvent, type RefObject, useRef } from 'react';
 
-import { appNavigator } from './navigator_controller';
 import styles from './navigator.module.css';
+import { appNavigator } from './navigator_controller';
 
 /** How far (a share of the width) or how fast (pixels per millisecond) a swipe must go to close. */
 const SWIPE_CLOSE_SHARE = 0.5;

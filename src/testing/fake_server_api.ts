@@ -1,4 +1,4 @@
-import { vi, type Mock } from 'vitest';
+import { type Mock, vi } from 'vitest';
 
 import { type ServerAPI } from '@/api/server_api';
 import { Application } from '@/common/application';

@@ -4,7 +4,6 @@ import axios from 'axios';
 import { useEffect, useState } from 'react';
 
 import { ServerAPI } from '@/api/server_api';
-
 import { Application } from '@/common/application';
 import { SpManager } from '@/model/sp_manager';
 import { UserInfo } from '@/model/user_info';
@@ -13,8 +12,8 @@ import { LoginStateProvider } from '@/provider/login_state_provider';
 import { ProviderScope, useRead } from '@/provider/provider_registry';
 import { createRootHolders } from '@/provider/root_holders';
 import { AppNavigator, appNavigator } from '@/route/navigator';
-import { Router } from '@/route/router';
 import { configureRoutes } from '@/route/route_table';
+import { Router } from '@/route/router';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { TitleAppBar } from '@/ui/widget/title_app_bar';

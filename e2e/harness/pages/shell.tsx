@@ -3,8 +3,8 @@
 // address, a page that refuses framing, a quiet update check on demand).
 import { useEffect, useRef } from 'react';
 
-import { Application } from '@/common/application';
 import { servicePageUrl } from '@/api/image_url';
+import { Application } from '@/common/application';
 import { main } from '@/main';
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { useWatch } from '@/provider/provider_registry';

@@ -1,6 +1,6 @@
 import { DecodeError } from '@/model/json/decode_error';
 import { readJson } from '@/model/json/json_reader';
-import { type JsonNumber, jsonKeys, type JsonObject } from '@/model/json/json_value';
+import { jsonKeys, type JsonNumber, type JsonObject } from '@/model/json/json_value';
 import { writeJson } from '@/model/json/json_writer';
 
 describe('readJson', () => {

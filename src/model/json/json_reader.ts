@@ -3,8 +3,8 @@ import {
   type JsonArray,
   JsonNumber,
   type JsonObject,
-  type JsonValue,
   jsonObject,
+  type JsonValue,
 } from '@/model/json/json_value';
 
 /**

@@ -1,4 +1,4 @@
-import { JsonNumber, type JsonValue, jsonKeys } from '@/model/json/json_value';
+import { jsonKeys, JsonNumber, type JsonValue } from '@/model/json/json_value';
 
 /** Compact JSON text: no spaces or line breaks, object keys in their kept order. */
 export function writeJson(value: JsonValue): string {

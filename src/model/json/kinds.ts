@@ -1,5 +1,5 @@
 import { DecodeError } from '@/model/json/decode_error';
-import { JsonNumber, type JsonValue, isJsonObject, jsonKeys, jsonObject } from '@/model/json/json_value';
+import { isJsonObject, jsonKeys, JsonNumber, jsonObject, type JsonValue } from '@/model/json/json_value';
 import { Numeric, realText } from '@/model/json/numeric';
 
 /**

@@ -1,5 +1,5 @@
 import { DecodeError } from '@/model/json/decode_error';
-import { JsonNumber, type JsonValue, jsonObject } from '@/model/json/json_value';
+import { JsonNumber, jsonObject, type JsonValue } from '@/model/json/json_value';
 
 // Same bound as the reader: a hostile answer must not exhaust the stack.
 const MAX_DEPTH = 512;

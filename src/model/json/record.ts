@@ -1,6 +1,6 @@
 import { DecodeError } from '@/model/json/decode_error';
 import { readJson } from '@/model/json/json_reader';
-import { type JsonObject, isJsonObject, jsonObject } from '@/model/json/json_value';
+import { isJsonObject, type JsonObject, jsonObject } from '@/model/json/json_value';
 import { writeJson } from '@/model/json/json_writer';
 import {
   anyKind,

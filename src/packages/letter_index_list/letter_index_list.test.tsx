@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { indexForOffset, sectionStartsFor } from './src/index_bar';
 import { type ISuspensionBean, LetterIndexList, SuspensionUtil } from './index';
+import { indexForOffset, sectionStartsFor } from './src/index_bar';
 
 class Row implements ISuspensionBean {
   isShowSuspension = false;

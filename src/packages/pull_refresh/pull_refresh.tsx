@@ -2,9 +2,9 @@ import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from '
 
 import { ClassicalFooter } from '@/packages/pull_refresh/classical_footer';
 import { ClassicalHeader } from '@/packages/pull_refresh/classical_header';
-import { type PullRefreshController } from '@/packages/pull_refresh/pull_refresh_controller';
 import styles from '@/packages/pull_refresh/pull_refresh.module.css';
-import { PullRefreshState, type PullRefreshEnvironment } from '@/packages/pull_refresh/pull_refresh_state';
+import { type PullRefreshController } from '@/packages/pull_refresh/pull_refresh_controller';
+import { type PullRefreshEnvironment, PullRefreshState } from '@/packages/pull_refresh/pull_refresh_state';
 import { mediumImpact } from '@/platform/haptics';
 import { useNotifier } from '@/provider/provider_registry';
 

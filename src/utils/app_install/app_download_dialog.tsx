@@ -1,7 +1,7 @@
 import { debugLog } from '@/common/debug_log';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { useNotifier } from '@/provider/provider_registry';
-import { type LayerHandle, appNavigator } from '@/route/navigator';
+import { appNavigator, type LayerHandle } from '@/route/navigator';
 
 import styles from './app_download_dialog.module.css';
 

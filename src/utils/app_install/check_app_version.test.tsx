@@ -9,11 +9,11 @@ import { type DownloadProgress, fileDownload, type FileDownloadService } from '@
 import { fileOpener, RecordingFileOpener } from '@/platform/file_opener';
 import { storagePermission } from '@/platform/storage_permission';
 import { AppNavigator, appNavigator } from '@/route/navigator';
+import { captureToasts } from '@/testing/fake_server_api';
+import { flushPromises } from '@/testing/flush_promises';
 
 import { resetDownloadDialogForTest } from './app_download_dialog';
 import { CheckAppVersion, isPermittedPackageUrl, showDownloadProgress } from './check_app_version';
-import { captureToasts } from '@/testing/fake_server_api';
-import { flushPromises } from '@/testing/flush_promises';
 
 const PACKAGE_URL = 'https://cdn.example.com/app/lantuyi.apk';
 

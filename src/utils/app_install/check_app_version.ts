@@ -7,8 +7,8 @@ import { fileDownload } from '@/platform/file_download';
 import { fileOpener } from '@/platform/file_opener';
 import { storagePermission } from '@/platform/storage_permission';
 import { urlLauncher } from '@/platform/url_launcher';
-import { LoadingView } from '@/ui/widget/loading_view';
 import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
+import { LoadingView } from '@/ui/widget/loading_view';
 import { isEmpty } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 

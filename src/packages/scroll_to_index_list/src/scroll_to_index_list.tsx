@@ -8,7 +8,7 @@ import {
   useState,
 } from 'react';
 
-import { type ItemBox, firstVisible, measureItemPositions, visiblePositions } from './item_positions';
+import { firstVisible, type ItemBox, measureItemPositions, visiblePositions } from './item_positions';
 import { ItemPosition, type ItemPositionsListener, ItemPositionsNotifier } from './item_positions_listener';
 import { type ItemScrollController, type ScrollToIndexListHandle } from './item_scroll_controller';
 import { type ScrollPhysics, useOverscrollBounce } from './overscroll_bounce';

@@ -7,6 +7,7 @@ import { requireServerAPI, requireUserId } from '@/common/application';
 import { type CarDetail } from '@/model/car_detail';
 import { usePageRoute } from '@/route/navigator';
 import { PRIMARY_COLOR } from '@/styles/colors';
+import { usePageClosed } from '@/ui/page/common/page_life';
 import { pushPersonalInfoStatement } from '@/ui/page/common/service_page';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { IconFrame } from '@/ui/widget/icon_frame';
@@ -17,7 +18,6 @@ import { digitsOnly, isPhoneNumber, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import styles from './ask_price_page.module.css';
-import { usePageClosed } from '@/ui/page/common/page_life';
 
 export interface AskPricePageProps {
   car: CarDetail;

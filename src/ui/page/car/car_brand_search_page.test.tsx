@@ -1,4 +1,3 @@
-import { renderStack } from '@/testing/render_kit';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,16 +5,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenScaler } from '@/common/screen_scaler';
 import { CarType } from '@/model/car_market';
 import { ContactInfo } from '@/model/contact_info';
-import { SpKey } from '@/model/sp_manager';
 import {
   CarTypeListRsp,
   type GetCarDetailsByCgIdRsp,
   type GetCarSeriesByCarIdRsp,
 } from '@/model/response_records';
+import { SpKey } from '@/model/sp_manager';
 import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { ProviderRegistry } from '@/provider/provider_registry';
 import { appNavigator } from '@/route/navigator';
+import { renderStack } from '@/testing/render_kit';
 
 import { prepareBrandRows } from './car_brand_search/brand_rows';
 import { CarBrandSearchPage } from './car_brand_search_page';

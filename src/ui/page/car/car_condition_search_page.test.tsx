@@ -8,14 +8,14 @@ import {
   type GetCarDetailsByCgIdRsp,
   type GetCarSeriesByCarIdRsp,
 } from '@/model/response_records';
+import { SpManager } from '@/model/sp_manager';
 import { MemoryPreferenceStore } from '@/platform/preferences';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { LocationProvider } from '@/provider/location_provider';
 import { ProviderRegistry, ProviderScope } from '@/provider/provider_registry';
-import { SpManager } from '@/model/sp_manager';
 
-import { CarConditionSearchPage } from './car_condition_search_page';
 import { ValueDragger } from './car_condition_search/value_dragger';
+import { CarConditionSearchPage } from './car_condition_search_page';
 
 function setUp() {
   // Loads never answer: the page reads the conditions, not the rows.

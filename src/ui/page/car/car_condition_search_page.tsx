@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { FALLBACK_CITY_NAME } from '@/model/city';
 import { Application } from '@/common/application';
+import { FALLBACK_CITY_NAME } from '@/model/city';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { LocationProvider } from '@/provider/location_provider';
 import { useRead, useWatch } from '@/provider/provider_registry';

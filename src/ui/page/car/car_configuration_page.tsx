@@ -1,8 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
 
-import { type ConfigureMap } from '@/model/json/kinds';
 import { requireServerAPI } from '@/common/application';
+import { type ConfigureMap } from '@/model/json/kinds';
 import { useLiveEffect } from '@/ui/page/common/page_life';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 

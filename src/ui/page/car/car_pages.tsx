@@ -1,7 +1,7 @@
 import { type BusinessDetail, type CarDetail, type CarPicture } from '@/model/car_detail';
 import { lazyPage } from '@/route/lazy_page';
 import { appNavigator } from '@/route/navigator';
-import { NavigatorUtil, type NavigatorContext } from '@/utils/navigator_util';
+import { type NavigatorContext, NavigatorUtil } from '@/utils/navigator_util';
 
 import type { CarDetailsPageProps } from './car_details_page';
 

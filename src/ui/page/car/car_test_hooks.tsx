@@ -1,7 +1,7 @@
 import { Application } from '@/common/application';
+import { exposesTestHooks, publishTestValue } from '@/platform/test_build_hooks';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
 import { appNavigator } from '@/route/navigator';
-import { exposesTestHooks, publishTestValue } from '@/platform/test_build_hooks';
 
 /**
  * Development and test builds: the browser tests open a route, or a new car's page the way the

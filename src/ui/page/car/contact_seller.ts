@@ -4,12 +4,11 @@ import { type ServerAPI } from '@/api/server_api';
 import { requireServerAPI } from '@/common/application';
 import { type BusinessSummer } from '@/model/car_detail';
 import { dialer } from '@/platform/dial';
+import { usePageClosed } from '@/ui/page/common/page_life';
 import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
-import { LoadingView, type LoadingContext } from '@/ui/widget/loading_view';
+import { type LoadingContext, LoadingView } from '@/ui/widget/loading_view';
 import { InFlight } from '@/utils/in_flight';
 import { ToastUtils } from '@/utils/toast_utils';
-
-import { usePageClosed } from '@/ui/page/common/page_life';
 
 export interface ContactSellerCopy {
   title: string;

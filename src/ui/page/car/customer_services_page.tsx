@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { Application } from '@/common/application';
-import { dialHotline } from '@/utils/dial_hotline';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { staticImage } from '@/ui/widget/static_image';
+import { dialHotline } from '@/utils/dial_hotline';
 
 import styles from './customer_services/customer_services.module.css';
 import { QuestionItem } from './customer_services/question_item';

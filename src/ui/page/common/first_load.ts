@@ -1,6 +1,6 @@
 import { debugLog } from '@/common/debug_log';
-import { afterFrame } from '@/utils/after_frame';
 import { LoadingView } from '@/ui/widget/loading_view';
+import { afterFrame } from '@/utils/after_frame';
 
 type Route = Parameters<typeof LoadingView.showMsg>[0];
 

@@ -3,7 +3,7 @@ import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosR
 import { type Mock } from 'vitest';
 
 import { Application } from '@/common/application';
-import { webPageBrowser, type WebPageBrowser } from '@/platform/web_page_browser';
+import { type WebPageBrowser, webPageBrowser } from '@/platform/web_page_browser';
 import { AppNavigator, appNavigator } from '@/route/navigator';
 import { captureToasts } from '@/testing/fake_server_api';
 import { flushPromises } from '@/testing/flush_promises';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { REQUEST_TIMEOUT_MS } from '@/api/send_request';
 import { Application } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
-import { webPageBrowser, type WebPageBrowser } from '@/platform/web_page_browser';
+import { type WebPageBrowser, webPageBrowser } from '@/platform/web_page_browser';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';

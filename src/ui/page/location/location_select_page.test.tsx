@@ -1,14 +1,14 @@
-import { renderStack } from '@/testing/render_kit';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { City } from '@/model/city';
+import { SpManager } from '@/model/sp_manager';
 import { MemoryPreferenceStore } from '@/platform/preferences';
 import { LocationProvider } from '@/provider/location_provider';
 import { ProviderRegistry } from '@/provider/provider_registry';
 import { appNavigator } from '@/route/navigator';
+import { renderStack } from '@/testing/render_kit';
 import { LocationSelectPage } from '@/ui/page/location/location_select_page';
-import { SpManager } from '@/model/sp_manager';
 
 async function open() {
   const store = new MemoryPreferenceStore();

@@ -1,7 +1,7 @@
 import { debugLog } from '@/common/debug_log';
 import { City, FALLBACK_CITY_ID, FALLBACK_CITY_NAME } from '@/model/city';
-import { useRead } from '@/provider/provider_registry';
 import { LocationProvider } from '@/provider/location_provider';
+import { useRead } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 

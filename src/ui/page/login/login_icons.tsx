@@ -1,4 +1,4 @@
-import { type IconProps, IconFrame } from '@/ui/widget/icon_frame';
+import { IconFrame, type IconProps } from '@/ui/widget/icon_frame';
 
 // The field icons of the sign-in page, drawn on a 24 by 24 grid in the current text colour.
 

@@ -1,5 +1,3 @@
-import { captureToasts } from '@/testing/fake_server_api';
-import { renderStack } from '@/testing/render_kit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { type Mock } from 'vitest';
 
@@ -12,9 +10,11 @@ import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { ProviderRegistry } from '@/provider/provider_registry';
 import { appNavigator } from '@/route/navigator';
+import { captureToasts } from '@/testing/fake_server_api';
+import { flushPromises } from '@/testing/flush_promises';
+import { renderStack } from '@/testing/render_kit';
 
 import { LoginPage } from './login_page';
-import { flushPromises } from '@/testing/flush_promises';
 
 const user = { userBalance: 12, userId: 12, userName: '张三', userPhone: '13800138000', userStatus: 1 };
 

@@ -3,15 +3,15 @@ import userEvent from '@testing-library/user-event';
 
 import { Application } from '@/common/application';
 import { CarDetailByCg, CarDetailByCgRecord } from '@/model/car_market';
-import rowStyles from '@/packages/pull_refresh/pull_refresh.module.css';
 import { GetCarDetailsByCgIdRsp } from '@/model/response_records';
+import { SpManager } from '@/model/sp_manager';
+import rowStyles from '@/packages/pull_refresh/pull_refresh.module.css';
 import { MemoryPreferenceStore } from '@/platform/preferences';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { LocationProvider } from '@/provider/location_provider';
 import { ProviderRegistry, ProviderScope } from '@/provider/provider_registry';
 import { type Router } from '@/route/router';
 import { BuyCarPage } from '@/ui/page/main/buy_car_page';
-import { SpManager } from '@/model/sp_manager';
 
 const platform = vi.hoisted((): { name: 'android' | 'web' } => ({ name: 'web' }));
 vi.mock('@/platform/app_info', () => ({ appPlatform: () => platform.name }));

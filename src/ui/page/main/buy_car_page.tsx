@@ -15,7 +15,6 @@ import { closeKeyboard } from '@/utils/keyboard';
 import { PAGE_SIZE } from '@/utils/paged_list';
 
 import {
-  showIndex,
   chosenPriceLabel,
   HEADER_TEXTS,
   removeChip,
@@ -23,6 +22,7 @@ import {
   selectPrice,
   selectSort,
   setSearchText,
+  showIndex,
   shownChips,
   sortHeaderText,
   typeHeaderText,

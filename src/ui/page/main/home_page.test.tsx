@@ -1,4 +1,3 @@
-import { renderStack } from '@/testing/render_kit';
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -16,11 +15,12 @@ import {
 import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
 import { createRootHolders } from '@/provider/root_holders';
 import { appNavigator } from '@/route/navigator';
+import { flushPromises } from '@/testing/flush_promises';
+import { renderStack } from '@/testing/render_kit';
 import { LoadingView } from '@/ui/widget/loading_view';
 
 import { categoryRowFactor, threePictures } from './home/home_data';
 import { HomePage } from './home_page';
-import { flushPromises } from '@/testing/flush_promises';
 
 type Answers = {
   banners: Promise<BannerListRsp>;

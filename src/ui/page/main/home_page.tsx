@@ -1,21 +1,21 @@
 import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 
-import { requireServerAPI } from '@/common/application';
 import { servicePageUrl } from '@/api/image_url';
+import { requireServerAPI } from '@/common/application';
+import { debugLog } from '@/common/debug_log';
 import { appPlatform } from '@/platform/app_info';
-import { useRegistry, useWatch } from '@/provider/provider_registry';
 import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
+import { useRegistry, useWatch } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { usePageCovered } from '@/route/page_covered';
+import { openBannerLink } from '@/ui/page/common/banner_link';
 import { pushServicePage } from '@/ui/page/common/service_page';
 import { LocationSelectPage } from '@/ui/page/location/location_pages';
 import { isHomePrivacyAgreed, showHomePrivacyDialog } from '@/ui/widget/home_privacy_dialog';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { afterFrame } from '@/utils/after_frame';
 import { CheckAppVersion } from '@/utils/app_install/check_app_version';
-import { debugLog } from '@/common/debug_log';
 import { type NavigatorContext, NavigatorUtil } from '@/utils/navigator_util';
-import { openBannerLink } from '@/ui/page/common/banner_link';
 
 import {
   categoryActionOf,

@@ -1,5 +1,3 @@
-import { captureToasts } from '@/testing/fake_server_api';
-import { renderStack } from '@/testing/render_kit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 
@@ -7,6 +5,8 @@ import { backButton, WebBackButton } from '@/platform/back_button';
 import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { ProviderRegistry } from '@/provider/provider_registry';
 import { appNavigator } from '@/route/navigator';
+import { captureToasts } from '@/testing/fake_server_api';
+import { renderStack } from '@/testing/render_kit';
 
 import { MainPage } from './main_page';
 

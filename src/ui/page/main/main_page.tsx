@@ -5,11 +5,11 @@ import { backButton } from '@/platform/back_button';
 import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { useWatch } from '@/provider/provider_registry';
 import { useBackHandler } from '@/route/navigator';
+import { BuyCarPage } from '@/ui/page/main/buy_car_page';
+import { HomePage } from '@/ui/page/main/home_page';
 import { MessagePage } from '@/ui/page/message/message_pages';
 import { MinePage } from '@/ui/page/mine/mine_pages';
 import { SellingCarPage } from '@/ui/page/selling_car/selling_car_pages';
-import { BuyCarPage } from '@/ui/page/main/buy_car_page';
-import { HomePage } from '@/ui/page/main/home_page';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import styles from './main_page.module.css';

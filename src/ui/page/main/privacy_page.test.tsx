@@ -4,7 +4,6 @@ import { backButton, WebBackButton } from '@/platform/back_button';
 import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
 import { AppNavigator, appNavigator } from '@/route/navigator';
 import { NavigatorUtil } from '@/utils/navigator_util';
-
 import { privacyPending } from '@/utils/privacy_pending';
 
 import { PrivacyPage } from './privacy_page';

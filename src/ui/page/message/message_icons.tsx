@@ -1,4 +1,4 @@
-import { type IconProps, IconFrame } from '@/ui/widget/icon_frame';
+import { IconFrame, type IconProps } from '@/ui/widget/icon_frame';
 
 // The message tab's row icons, drawn for this app on a 48 by 48 grid.
 

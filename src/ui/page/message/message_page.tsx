@@ -5,8 +5,8 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 
 import { ActivityIcon, ServiceIcon } from './message_icons';
 import { MessageItem } from './message_item';
-import { OfficialActivitiesPage } from './message_pages';
 import styles from './message_page.module.css';
+import { OfficialActivitiesPage } from './message_pages';
 
 /** Tab 3: two fixed entries, the customer-service questions and the official activities. */
 export function MessagePage() {

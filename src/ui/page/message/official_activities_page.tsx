@@ -5,12 +5,12 @@ import { requireServerAPI } from '@/common/application';
 import { type BannerBean } from '@/model/car_market';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { usePageRoute } from '@/route/navigator';
+import frame from '@/styles/page_frame.module.css';
+import { openBannerLink } from '@/ui/page/common/banner_link';
 import { firstLoad } from '@/ui/page/common/first_load';
 import { useAlive, usePageStart } from '@/ui/page/common/page_life';
-import { openBannerLink } from '@/ui/page/common/banner_link';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
-import frame from '@/styles/page_frame.module.css';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { ToastUtils } from '@/utils/toast_utils';
 

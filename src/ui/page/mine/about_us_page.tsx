@@ -1,9 +1,9 @@
 import { usePageRoute } from '@/route/navigator';
+import frame from '@/styles/page_frame.module.css';
 import { pushServicePage } from '@/ui/page/common/service_page';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
 
-import frame from '@/styles/page_frame.module.css';
 import { SettingCell } from './setting_cell';
 import styles from './setting_cells.module.css';
 

@@ -1,18 +1,17 @@
-import { requireServerAPI, requireUserId } from '@/common/application';
 import { printInteger } from '@/api/printing';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { type CarDetailByCg } from '@/model/car_market';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { usePageRoute } from '@/route/navigator';
+import frame from '@/styles/page_frame.module.css';
+import { usePagedList } from '@/ui/page/common/use_paged_list';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { CarItem } from '@/ui/widget/car_item';
 import { NewCarItem } from '@/ui/widget/car_item_new';
 import { type PageAnswer } from '@/utils/paged_list';
 
-import { usePagedList } from '@/ui/page/common/use_paged_list';
-
-import { carPageOf, openCarDetail } from './car_page_list';
-import frame from '@/styles/page_frame.module.css';
 import styles from './car_lists.module.css';
+import { carPageOf, openCarDetail } from './car_page_list';
 
 /** One page of the cars the user viewed, as the backend records them. */
 async function getData(pageNum: number, pageSize: number): Promise<PageAnswer<CarDetailByCg>> {

@@ -3,13 +3,12 @@ import { type ComponentType, type ReactNode } from 'react';
 import { webSiteAddress } from '@/common/settings';
 import { shareText } from '@/platform/share';
 import { type ProviderRegistry } from '@/provider/provider_registry';
+import { ShopMallMianPage, ShopOrderPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { CheckLogin } from '@/utils/check_login';
 import { type NavigatorContext, NavigatorUtil } from '@/utils/navigator_util';
 
-import { ShopMallMianPage, ShopOrderPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
-
-import { FootprintPage, MyCarCollectionPage } from './mine_pages';
 import { CollectIcon, FootprintIcon, InviteIcon, OrderIcon, PointsIcon } from './mine_icons';
+import { FootprintPage, MyCarCollectionPage } from './mine_pages';
 
 /** One entry cell of the mine tab; its tap is decided by `id`. */
 export interface MineCell {

@@ -1,4 +1,4 @@
-import { type IconProps, IconFrame } from '@/ui/widget/icon_frame';
+import { IconFrame, type IconProps } from '@/ui/widget/icon_frame';
 
 // The mine tab's icons, drawn for this app on a 24 by 24 grid.
 

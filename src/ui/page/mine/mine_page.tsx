@@ -4,18 +4,17 @@ import { useRegistry, useWatch } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
 import { LoginPage } from '@/ui/page/login/login_pages';
+import { BusinessRegisterPage } from '@/ui/page/selling_car/selling_car_pages';
 import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
 import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
 import { NetworkImage } from '@/ui/widget/network_image';
 import { dialHotline } from '@/utils/dial_hotline';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
-import { BusinessRegisterPage } from '@/ui/page/selling_car/selling_car_pages';
-
-import { SettingPage } from './mine_pages';
 import { MINE_CELLS, type MineContext, tapMineCell } from './mine_cells';
 import { SettingsIcon } from './mine_icons';
 import styles from './mine_page.module.css';
+import { SettingPage } from './mine_pages';
 import cellStyles from './setting_cells.module.css';
 
 /** Tab 4: who is signed in, the user's own areas, the hotline and the feedback. */

@@ -1,21 +1,20 @@
-import { requireServerAPI, requireUserId } from '@/common/application';
 import { useRef, useState } from 'react';
 
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { CarCollectionModel } from '@/model/car_collection_model';
 import { PullRefresh } from '@/packages/pull_refresh';
 import { usePageRoute } from '@/route/navigator';
-import { SlideDeleteRow } from '@/ui/widget/slide_button';
+import frame from '@/styles/page_frame.module.css';
+import { usePagedList } from '@/ui/page/common/use_paged_list';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
-import { modelKeyOf } from '@/utils/model_key';
-import { type PageAnswer } from '@/utils/paged_list';
 import { CarItem } from '@/ui/widget/car_item';
 import { NewCarItem } from '@/ui/widget/car_item_new';
+import { SlideDeleteRow } from '@/ui/widget/slide_button';
+import { modelKeyOf } from '@/utils/model_key';
+import { type PageAnswer } from '@/utils/paged_list';
 
-import { usePagedList } from '@/ui/page/common/use_paged_list';
-
-import { carPageOf, openCarDetail } from './car_page_list';
-import frame from '@/styles/page_frame.module.css';
 import styles from './car_lists.module.css';
+import { carPageOf, openCarDetail } from './car_page_list';
 import { removeCollectedCar } from './remove_collected_car';
 
 /** One page of the collection; every row gets a new model with a new key. */

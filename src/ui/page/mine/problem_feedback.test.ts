@@ -4,8 +4,8 @@ import { uploadFileOf } from '@/api/upload_file';
 
 import {
   descriptionFieldText,
-  type FeedbackForm,
   feedbackCheckMessage,
+  type FeedbackForm,
   sendFeedback,
 } from './problem_feedback';
 

@@ -4,6 +4,7 @@ import { requireServerAPI } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
 import { type PickedPhoto } from '@/platform/camera';
 import { usePageRoute } from '@/route/navigator';
+import frame from '@/styles/page_frame.module.css';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { feedbackPhotoConfig, PhotoSection } from '@/ui/widget/photo_picker';
@@ -11,7 +12,6 @@ import { InFlight } from '@/utils/in_flight';
 import { digitsOnly, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import frame from '@/styles/page_frame.module.css';
 import {
   descriptionFieldText,
   FEEDBACK_TYPES,

@@ -1,5 +1,5 @@
-import { requireServerAPI, requireUserId } from '@/common/application';
 import { type ServerAPI } from '@/api/server_api';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { ToastUtils } from '@/utils/toast_utils';

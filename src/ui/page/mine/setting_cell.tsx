@@ -1,5 +1,6 @@
-import styles from './setting_cells.module.css';
 import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
+
+import styles from './setting_cells.module.css';
 
 export interface SettingCellProps {
   title: string;

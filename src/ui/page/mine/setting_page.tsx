@@ -5,6 +5,7 @@ import { LoginStateProvider } from '@/provider/login_state_provider';
 import { useRegistry, useWatch } from '@/provider/provider_registry';
 import { usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
+import frame from '@/styles/page_frame.module.css';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { cacheFigureText, pictureCache } from '@/ui/widget/network_image';
 import { CheckAppVersion } from '@/utils/app_install/check_app_version';
@@ -12,7 +13,6 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { AboutUsPage } from './mine_pages';
-import frame from '@/styles/page_frame.module.css';
 import { SettingCell } from './setting_cell';
 import styles from './setting_cells.module.css';
 import { showSignOutAlert } from './sign_out';

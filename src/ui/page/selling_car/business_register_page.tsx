@@ -27,9 +27,9 @@ import {
   initialBusinessValues,
   licenceNumberOf,
 } from './business_register_rules';
+import { uploadThenFile } from './upload_then_file';
 import { AgreementLine, MainBrands } from './widget/business_blocks';
 import { BusinessRow, InputCell, PickerCell } from './widget/business_rows';
-import { uploadThenFile } from './upload_then_file';
 
 const FIRST_FOUNDING_DATE = new Date(1950, 0, 1);
 

@@ -13,10 +13,11 @@ import { LoadingView } from '@/ui/widget/loading_view';
 import { PhotoSection, sellingPhotoConfig } from '@/ui/widget/photo_picker';
 import { formatDate, regionText, showDatePicker, showRegionPicker } from '@/ui/widget/picker_sheet';
 import { useCheckLogin } from '@/utils/check_login';
-import { closeKeyboard } from '@/utils/keyboard';
 import { InFlight } from '@/utils/in_flight';
+import { closeKeyboard } from '@/utils/keyboard';
 
 import styles from './selling_car_form_page.module.css';
+import { type SellingCarFormPageProps } from './selling_car_pages';
 import {
   DISCHARGES,
   DISPLACEMENTS,
@@ -26,8 +27,6 @@ import {
 } from './selling_form_rules';
 import { submitSellingForm } from './selling_form_submit';
 import { ChoiceRow, NumberRow, TextRow } from './widget/form_rows';
-
-import { type SellingCarFormPageProps } from './selling_car_pages';
 
 const FIRST_PURCHASE_DATE = new Date(2000, 0, 1);
 

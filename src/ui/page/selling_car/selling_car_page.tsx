@@ -14,8 +14,8 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { digitsOnly, isPhoneNumber, PHONE_DIGITS } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { SellingCarListPage } from './selling_car_pages';
 import styles from './selling_car_page.module.css';
+import { SellingCarListPage } from './selling_car_pages';
 import {
   KefuIcon,
   LocationIcon,

@@ -1,6 +1,6 @@
-import { requireServerAPI, requireUserId } from '@/common/application';
 import { useState } from 'react';
 
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
 import { type UserAddress } from '@/model/user_address';
 import { usePageRoute } from '@/route/navigator';

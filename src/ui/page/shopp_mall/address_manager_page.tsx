@@ -6,6 +6,8 @@ import { listItems } from '@/model/list_items';
 import { type UserAddress } from '@/model/user_address';
 import { appNavigator, usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
+import { firstLoad } from '@/ui/page/common/first_load';
+import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import { AddressEditPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
@@ -13,9 +15,7 @@ import { LoadingView } from '@/ui/widget/loading_view';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import styles from './address_manager_page.module.css';
-import { firstLoad } from '@/ui/page/common/first_load';
 import { BinIcon, CheckCircle, PencilIcon } from './common/mall_icons';
-import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 
 export interface AddressManagerPageProps {
   /** 1 manages the addresses; 2 picks one and closes with it. */

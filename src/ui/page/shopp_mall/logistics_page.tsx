@@ -1,15 +1,15 @@
-import { requireServerAPI } from '@/common/application';
 import { useState } from 'react';
 
+import { requireServerAPI } from '@/common/application';
 import { type FegineApi, type FindFegineApiRsp } from '@/model/fegine_api';
 import { listItems } from '@/model/list_items';
 import { usePageRoute } from '@/route/navigator';
+import { firstLoad } from '@/ui/page/common/first_load';
+import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { isEmpty } from '@/utils/string_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { firstLoad } from '@/ui/page/common/first_load';
-import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import styles from './logistics_page.module.css';
 import { headingOf, isTracked, takeTimeOf, timeLines } from './order/logistics_texts';
 

@@ -1,9 +1,9 @@
-import { requireServerAPI, requireUserId } from '@/common/application';
 import { useState } from 'react';
 
 import { RefusedAnswer } from '@/api/api_errors';
 import { imageUrl } from '@/api/image_url';
 import { printNumber } from '@/api/printing';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
 import { listItems } from '@/model/list_items';
 import { ShopCarModel } from '@/model/shop_car_model';
@@ -14,13 +14,13 @@ import { GoodsDetailsPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
+import { SlideDeleteRow } from '@/ui/widget/slide_button';
 import { InFlight } from '@/utils/in_flight';
 import { modelKeyOf } from '@/utils/model_key';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import styles from './my_collection_page.module.css';
-import { SlideDeleteRow } from '@/ui/widget/slide_button';
 
 /** "¥30 +200积分": the numbers as the answer wrote them. */
 export function collectPriceText(model: ShopCarModel): string {

@@ -1,27 +1,27 @@
-import { requireServerAPI, requireUserId } from '@/common/application';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { printInteger, printReal } from '@/api/printing';
+import { requireServerAPI, requireUserId } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
 import { listItems } from '@/model/list_items';
 import { type ShopBean } from '@/model/shop_bean';
 import { useRead, useWatch } from '@/provider/provider_registry';
 import { ShopCarProvider } from '@/provider/shop_car_provider';
 import { usePageRoute } from '@/route/navigator';
+import { firstLoad } from '@/ui/page/common/first_load';
+import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import { SubmitOrderPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
-import { NavigatorUtil } from '@/utils/navigator_util';
+import { closeOtherSlides, newSlideKey, SlideButton, type SlideKey } from '@/ui/widget/slide_button';
 import { modelKeyOf } from '@/utils/model_key';
+import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { firstLoad } from '@/ui/page/common/first_load';
 import { CheckCircle } from './common/mall_icons';
-import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import styles from './shop_cart_page.module.css';
-import { closeOtherSlides, newSlideKey, SlideButton, type SlideKey } from '@/ui/widget/slide_button';
 
 /** Each action is 80 CSS pixels wide, not scaled to the design. */
 const ACTION_WIDTH = 80;

@@ -4,7 +4,7 @@ import { imageUrl } from '@/api/image_url';
 import { Application } from '@/common/application';
 import { listItems } from '@/model/list_items';
 import { type Wares } from '@/model/wares';
-import { IntegralProvider, integralOf } from '@/provider/integral_provider';
+import { integralOf, IntegralProvider } from '@/provider/integral_provider';
 import { useRead, useWatch } from '@/provider/provider_registry';
 import { usePageStarted } from '@/route/lazy_page';
 import { appNavigator, usePageRoute } from '@/route/navigator';
@@ -22,8 +22,8 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { addOneToCart } from './common/add_to_cart';
 import { CartIcon, OrderIcon, PinIcon, SignIcon, StarIcon } from './common/mall_icons';
-import { type MallHomeStart, sendCartLines, sendGoodsList, sendSignDetail } from './common/page_starts';
 import { goodsPriceText } from './common/mall_texts';
+import { type MallHomeStart, sendCartLines, sendGoodsList, sendSignDetail } from './common/page_starts';
 import styles from './shop_mall_mian_page.module.css';
 
 interface GoodsItemProps {

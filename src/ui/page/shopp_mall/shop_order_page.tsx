@@ -1,24 +1,24 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { requireServerAPI, requireUserId } from '@/common/application';
-import { listItems } from '@/model/list_items';
+import { RefusedAnswer } from '@/api/api_errors';
 import { imageUrl } from '@/api/image_url';
+import { requireServerAPI, requireUserId } from '@/common/application';
+import { debugLog } from '@/common/debug_log';
+import { listItems } from '@/model/list_items';
 import { type MallOrder, type MallOrderGoods } from '@/model/mall_order';
 import { ShopOrderModel } from '@/model/shop_order_model';
 import { ListRow, PullRefresh, useShownRows } from '@/packages/pull_refresh';
 import { type PageRoute, usePageRoute } from '@/route/navigator';
-import { RefusedAnswer } from '@/api/api_errors';
 import { usePagedList } from '@/ui/page/common/use_paged_list';
 import { LogisticsPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { showCupertinoAlert } from '@/ui/widget/cupertino_alert';
 import { LoadingView } from '@/ui/widget/loading_view';
 import { NetworkImage } from '@/ui/widget/network_image';
-import { debugLog } from '@/common/debug_log';
 import { InFlight } from '@/utils/in_flight';
-import { PAGE_SIZE } from '@/utils/paged_list';
 import { modelKeyOf } from '@/utils/model_key';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { PAGE_SIZE } from '@/utils/paged_list';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { startPayment } from './common/start_payment';

@@ -1,11 +1,11 @@
 import { lazyPage } from '@/route/lazy_page';
+
 import type { AddressEditPageProps } from './address_edit_page';
 import type { AddressManagerPageProps } from './address_manager_page';
+import { startGoodsDetails, startMallHome, startSign } from './common/page_starts';
 import type { GoodsDetailsPageProps } from './goods_details_page';
 import type { LogisticsPageProps } from './logistics_page';
 import type { SubmitOrderPageProps } from './submit_order_page';
-
-import { startGoodsDetails, startMallHome, startSign } from './common/page_starts';
 
 // The mall's pages, each loaded on demand with its first push or route, under the names of the pages
 // they stand for. A page whose props say what it shows asks for it as it is pushed (`page_starts`).

@@ -1,23 +1,22 @@
 import { useRef, useState } from 'react';
 
 import { requireServerAPI, requireUserId } from '@/common/application';
-
-import { IntegralProvider, integralOf } from '@/provider/integral_provider';
+import { debugLog } from '@/common/debug_log';
+import { listItems } from '@/model/list_items';
+import { integralOf, IntegralProvider } from '@/provider/integral_provider';
 import { useRead, useWatch } from '@/provider/provider_registry';
 import { usePageStarted } from '@/route/lazy_page';
 import { usePageRoute } from '@/route/navigator';
+import { sendOrTake } from '@/ui/page/common/ahead_request';
+import { firstLoad } from '@/ui/page/common/first_load';
+import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { CommonBoxDecoration } from '@/ui/widget/common_box_decoration';
 import { LoadingView } from '@/ui/widget/loading_view';
-import { debugLog } from '@/common/debug_log';
-import { ToastUtils } from '@/utils/toast_utils';
 import { afterFrame } from '@/utils/after_frame';
 import { InFlight } from '@/utils/in_flight';
-import { listItems } from '@/model/list_items';
+import { ToastUtils } from '@/utils/toast_utils';
 
-import { firstLoad } from '@/ui/page/common/first_load';
-import { sendOrTake } from '@/ui/page/common/ahead_request';
-import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import { sendSignDetail, type SignStart } from './common/page_starts';
 import { MyDayGridViewWidget, MyWeekGridViewWidget } from './sign/calendar_views';
 import { buildMonth, markSigned } from './sign/sign_calendar';

@@ -6,13 +6,13 @@ import { Application } from '@/common/application';
 import { ShopBean } from '@/model/shop_bean';
 import { UserAddress } from '@/model/user_address';
 import { payment, type PaymentService } from '@/platform/payment';
+import { type Router } from '@/route/router';
 import {
   type ApiMock,
   captureToasts,
   installFakeServerApi,
   removeFakeServerApi,
 } from '@/testing/fake_server_api';
-import { type Router } from '@/route/router';
 import { overlays, tapOutsideOverlay } from '@/testing/loading_overlay';
 import { missingPluginError } from '@/testing/missing_plugin';
 import { renderStack } from '@/testing/render_kit';

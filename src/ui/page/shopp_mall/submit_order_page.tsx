@@ -1,14 +1,16 @@
-import { Application, requireServerAPI, requireUserId } from '@/common/application';
 import { useEffect, useRef, useState } from 'react';
 
 import { isUnconfirmed } from '@/api/api_errors';
 import { imageUrl } from '@/api/image_url';
 import { printInteger } from '@/api/printing';
+import { Application, requireServerAPI, requireUserId } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
 import { type ShopBean } from '@/model/shop_bean';
 import { type UserAddress } from '@/model/user_address';
 import { appNavigator, usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
+import { firstLoad } from '@/ui/page/common/first_load';
+import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import { AddressManagerPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
@@ -18,8 +20,6 @@ import { LSubmitBottom } from '@/ui/widget/submit_button';
 import { InFlight } from '@/utils/in_flight';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { firstLoad } from '@/ui/page/common/first_load';
-import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import { linePriceText, times, totalText } from './common/mall_texts';
 import { startPayment } from './common/start_payment';
 import styles from './submit_order_page.module.css';

@@ -1,4 +1,3 @@
-import { renderStack } from '@/testing/render_kit';
 import { act, fireEvent, screen } from '@testing-library/react';
 
 import { Application } from '@/common/application';
@@ -9,10 +8,11 @@ import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
 import { LoginStateProvider } from '@/provider/login_state_provider';
 import { ProviderRegistry } from '@/provider/provider_registry';
 import { appNavigator } from '@/route/navigator';
+import { flushPromises } from '@/testing/flush_promises';
+import { renderStack } from '@/testing/render_kit';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 import { SplashPage } from './splash_page';
-import { flushPromises } from '@/testing/flush_promises';
 
 class BrokenStore extends MemoryPreferenceStore {
   override getBool(): Promise<boolean | undefined> {

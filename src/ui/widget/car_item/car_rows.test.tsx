@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { serviceHost } from '@/common/settings';
 import { Application } from '@/common/application';
+import { serviceHost } from '@/common/settings';
 import { CarDetailByCg } from '@/model/car_market';
 import { type Router } from '@/route/router';
 import { CarItem } from '@/ui/widget/car_item';

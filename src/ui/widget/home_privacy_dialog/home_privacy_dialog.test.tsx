@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
 import { AppNavigator, appNavigator } from '@/route/navigator';
+import { flushPromises } from '@/testing/flush_promises';
 
 import { isHomePrivacyAgreed, showHomePrivacyDialog } from './index';
-import { flushPromises } from '@/testing/flush_promises';
 
 let store: MemoryPreferenceStore;
 let agreement: ReturnType<typeof vi.fn<(value: boolean) => void>>;

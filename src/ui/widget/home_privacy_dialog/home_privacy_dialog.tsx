@@ -1,6 +1,6 @@
 import { debugLog } from '@/common/debug_log';
 import { SpManager } from '@/model/sp_manager';
-import { type LayerHandle, appNavigator } from '@/route/navigator';
+import { appNavigator, type LayerHandle } from '@/route/navigator';
 
 import styles from './home_privacy_dialog.module.css';
 

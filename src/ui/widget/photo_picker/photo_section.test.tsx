@@ -11,8 +11,8 @@ import {
   feedbackPhotoConfig,
   gridLayout,
   licencePhotoConfig,
-  PhotoSection,
   type PhotoFormConfig,
+  PhotoSection,
   sellingPhotoConfig,
 } from './index';
 

@@ -1,6 +1,6 @@
-import styles from './search_tag.module.css';
-
 import { IconFrame } from '@/ui/widget/icon_frame';
+
+import styles from './search_tag.module.css';
 
 export interface SearchTagProps {
   /** The condition value the chip stands for; only its label is shown. */

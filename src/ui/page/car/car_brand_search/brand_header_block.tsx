@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { debugLog } from '@/common/debug_log';
 import { type CarType } from '@/model/car_market';
 import { SpManager } from '@/model/sp_manager';
-
 import { useLiveEffect } from '@/ui/page/common/page_life';
 
 import { BrandItem } from './brand_item';

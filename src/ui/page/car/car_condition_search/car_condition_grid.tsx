@@ -1,7 +1,7 @@
-import { useNotifier } from '@/provider/provider_registry';
 import { type ComponentType } from 'react';
 
 import { type ConditionKey } from '@/provider/condition_key';
+import { useNotifier } from '@/provider/provider_registry';
 
 import styles from './car_condition_search.module.css';
 import { type ValueSelector } from './value_selector';

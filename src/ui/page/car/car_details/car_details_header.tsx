@@ -2,9 +2,9 @@ import { type CarDetail } from '@/model/car_detail';
 import { PopBackButton } from '@/ui/widget/back_app_bar/pop_back_button';
 import { LSubmitBottom } from '@/ui/widget/submit_button';
 
-import { CarPhotoCarousel } from './car_photo_carousel';
 import styles from './car_details.module.css';
 import { guidePriceText, priceText, referencePriceLine, titleText } from './car_details_texts';
+import { CarPhotoCarousel } from './car_photo_carousel';
 
 /** The round translucent back button over a carousel's upper left corner. */
 export function CarouselBackButton() {

@@ -2,8 +2,8 @@ import { type Ref } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { printText } from '@/api/printing';
-import { type CarDetailByCg } from '@/model/car_market';
 import { type BusinessDetail, type CarDetail } from '@/model/car_detail';
+import { type CarDetailByCg } from '@/model/car_market';
 import { ChevronRightIcon } from '@/ui/widget/chevron_right_icon';
 import { GridCarItem } from '@/ui/widget/grid_car_item';
 import { NetworkImage } from '@/ui/widget/network_image';

@@ -1,4 +1,4 @@
-import { buildSuggestionQ, highlightRuns, questions, queryQuestion, randomQuestions } from './questions';
+import { buildSuggestionQ, highlightRuns, queryQuestion, questions, randomQuestions } from './questions';
 
 const keys = [...questions.keys()];
 /** A stand-in for the secure source: hands out the given numbers in turn. */

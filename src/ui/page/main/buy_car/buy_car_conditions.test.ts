@@ -2,12 +2,12 @@ import { CarSearchProvider } from '@/provider/car_search_provider';
 import { ConditionKey } from '@/provider/condition_key';
 
 import {
-  showIndex,
   chosenPriceLabel,
   removeChip,
   selectCarType,
   selectPrice,
   selectSort,
+  showIndex,
   shownChips,
   sortHeaderText,
   typeHeaderText,

@@ -1,6 +1,6 @@
-import styles from './buy_car_page.module.css';
-
 import { IconFrame } from '@/ui/widget/icon_frame';
+
+import styles from './buy_car_page.module.css';
 
 export interface SortConditionItemProps {
   text: string;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import { FALLBACK_CITY_NAME } from '@/model/city';
 import { Application } from '@/common/application';
+import { FALLBACK_CITY_NAME } from '@/model/city';
 import { LocationProvider } from '@/provider/location_provider';
 import { useWatch } from '@/provider/provider_registry';
 import { Routes } from '@/route/routes';

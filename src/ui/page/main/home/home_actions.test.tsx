@@ -1,4 +1,3 @@
-import { renderStack } from '@/testing/render_kit';
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -10,6 +9,7 @@ import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { ProviderRegistry } from '@/provider/provider_registry';
 import { appNavigator } from '@/route/navigator';
 import { type Router } from '@/route/router';
+import { renderStack } from '@/testing/render_kit';
 import type * as WebViewModule from '@/ui/page/common/webview_page';
 
 // The real page would load the address; here it only shows what it was given.

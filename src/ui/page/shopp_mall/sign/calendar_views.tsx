@@ -1,5 +1,5 @@
-import { calendarText, type MyDateModel, rowCount } from './sign_calendar';
 import styles from './calendar_views.module.css';
+import { calendarText, type MyDateModel, rowCount } from './sign_calendar';
 
 const WEEK = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
