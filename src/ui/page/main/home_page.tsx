@@ -39,11 +39,11 @@ const LOAD_COUNT = 4;
  */
 function ShownTabBanner(props: Omit<Parameters<typeof HomeBanner>[0], 'playing'>) {
   const shown = useWatch(MainTabIndexProvider).tabIndex === 0;
-  const covered = usePageCovered();
-  // Learnt in a background render, like the rest of a page being covered: the carousel does not
-  // hold up the first frame of the page sliding in.
-  const playing = useDeferredValue(shown && !covered);
-  return <Banner {...props} playing={playing} />;
+  // A cover is learnt in a background render, like the rest of a page being covered, so the carousel
+  // does not hold up the first frame of the page sliding in. A tab change is not deferred: a second,
+  // background render of the home tab would compete with the first rows of the tab just chosen.
+  const covered = useDeferredValue(usePageCovered());
+  return <Banner {...props} playing={shown && !covered} />;
 }
 
 const Banner = memo(HomeBanner);
