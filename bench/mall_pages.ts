@@ -7,6 +7,7 @@
 // and over the buy-car tab; and the busy time per second of the order list while its pictures load,
 // and once they have loaded.
 // Run: npm run bench (after the buy-car and car-detail figures), or tsx bench/mall_pages.ts.
+// BENCH_ONLY=mall,goods,sign,orders,fling,idle,pictures (any of them, comma-separated) measures those alone.
 import { type Browser, type BrowserContext, type CDPSession, devices, type Page } from '@playwright/test';
 
 import { storeSignedIn } from '../e2e/open_app.ts';
@@ -289,12 +290,15 @@ async function picturesLoading(
   return { loading, loaded };
 }
 
+const only = process.env.BENCH_ONLY?.split(',').map((key) => key.trim());
+const wanted = (key: string) => !only || only.includes(key);
+
 async function main(): Promise<void> {
   const { standIn, baseURL, close } = await serveBuiltApp('mall-bench-', 'e2e');
   const browser = await launchChromium();
   try {
     const hostMs = await hostScriptMs(browser);
-    const keys = Object.keys(taps) as (keyof typeof taps)[];
+    const keys = (Object.keys(taps) as (keyof typeof taps)[]).filter(wanted);
     const appMs = new Map(keys.map((k) => [k, [] as number[]]));
     const floorMs = new Map(keys.map((k) => [k, [] as number[]]));
     const fling = { app: [] as number[], floor: [] as number[] };
@@ -307,16 +311,22 @@ async function main(): Promise<void> {
         appMs.get(key)?.push(await appTap(browser, baseURL, tap.setUp, tap.target, tap.ready));
         floorMs.get(key)?.push(await floorTap(browser, baseURL, floors[key]));
       }
-      standIn.controls?.reset();
-      fling.app.push(await appOrderFling(browser, baseURL));
-      fling.floor.push(await floorOrderFling(browser, baseURL));
-      standIn.controls?.reset();
-      idle.home.push(await coveredIdle(browser, baseURL, 'home'));
-      idle.buyCar.push(await coveredIdle(browser, baseURL, 'buyCar'));
-      standIn.controls?.reset();
-      const seen = await picturesLoading(browser, baseURL);
-      pictures.loading.push(seen.loading);
-      pictures.loaded.push(seen.loaded);
+      if (wanted('fling')) {
+        standIn.controls?.reset();
+        fling.app.push(await appOrderFling(browser, baseURL));
+        fling.floor.push(await floorOrderFling(browser, baseURL));
+      }
+      if (wanted('idle')) {
+        standIn.controls?.reset();
+        idle.home.push(await coveredIdle(browser, baseURL, 'home'));
+        idle.buyCar.push(await coveredIdle(browser, baseURL, 'buyCar'));
+      }
+      if (wanted('pictures')) {
+        standIn.controls?.reset();
+        const seen = await picturesLoading(browser, baseURL);
+        pictures.loading.push(seen.loading);
+        pictures.loaded.push(seen.loaded);
+      }
     }
     const fmt = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
     const line = (label: string, values: number[]) =>
@@ -333,21 +343,29 @@ async function main(): Promise<void> {
         `    ${line('floor page, touch to the same answer drawn', f)}, ratio ${(median(a) / median(f)).toFixed(2)}`,
       );
     }
-    console.log(`  ${line('order list flung to 23 rows: longest main-thread task', fling.app)}`);
-    console.log(
-      `    ${line('floor page flung the same way', fling.floor)}, ratio ${(median(fling.app) / median(fling.floor)).toFixed(2)}`,
-    );
-    console.log(
-      `  ${line(`idle ${String(IDLE_MS / 1000)} s on a page over the home tab: main-thread busy`, idle.home)}`,
-    );
-    console.log(
-      `  ${line(`idle ${String(IDLE_MS / 1000)} s on a page over the buy-car tab: main-thread busy`, idle.buyCar)}`,
-    );
-    console.log(`    ratio ${(median(idle.home) / median(idle.buyCar)).toFixed(2)}`);
-    console.log(
-      `  ${line('order list, its pictures loading: main-thread busy per second', pictures.loading)}`,
-    );
-    console.log(`  ${line('order list, its pictures loaded: main-thread busy per second', pictures.loaded)}`);
+    if (wanted('fling')) {
+      console.log(`  ${line('order list flung to 23 rows: longest main-thread task', fling.app)}`);
+      console.log(
+        `    ${line('floor page flung the same way', fling.floor)}, ratio ${(median(fling.app) / median(fling.floor)).toFixed(2)}`,
+      );
+    }
+    if (wanted('idle')) {
+      console.log(
+        `  ${line(`idle ${String(IDLE_MS / 1000)} s on a page over the home tab: main-thread busy`, idle.home)}`,
+      );
+      console.log(
+        `  ${line(`idle ${String(IDLE_MS / 1000)} s on a page over the buy-car tab: main-thread busy`, idle.buyCar)}`,
+      );
+      console.log(`    ratio ${(median(idle.home) / median(idle.buyCar)).toFixed(2)}`);
+    }
+    if (wanted('pictures')) {
+      console.log(
+        `  ${line('order list, its pictures loading: main-thread busy per second', pictures.loading)}`,
+      );
+      console.log(
+        `  ${line('order list, its pictures loaded: main-thread busy per second', pictures.loaded)}`,
+      );
+    }
   } finally {
     await browser.close();
     await close();
