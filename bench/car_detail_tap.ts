@@ -7,7 +7,7 @@ import { type Browser, devices } from '@playwright/test';
 
 import { type StandIn } from '../dev-backend/server.ts';
 import { openAppConsented } from '../e2e/open_app.ts';
-import { runs, throttled, throttling, timeToRows } from './buy_car_tab.ts';
+import { hostScriptMs, runs, throttled, throttling, timeToRows } from './buy_car_tab.ts';
 import { floorPage, openFloor } from './floor_page.ts';
 import { launchChromium, serveBuiltApp } from './served_app.ts';
 import { median } from './trace.ts';
@@ -68,6 +68,7 @@ async function main(): Promise<void> {
     const tap: number[] = [];
     const floor: number[] = [];
     const cdId = await firstCarId(standIn);
+    const hostMs = await hostScriptMs(browser);
     for (let i = 0; i < runs; i++) {
       standIn.controls?.reset();
       tap.push(await tapRun(browser, baseURL));
@@ -75,6 +76,7 @@ async function main(): Promise<void> {
     }
     const fmt = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
     console.log(`car detail: CPU throttling ${String(throttling)}x, median of ${String(runs)} runs`);
+    console.log(`  machine speed: a fixed script takes ${hostMs.toFixed(0)} ms without throttling`);
     console.log(`  tap a car row to title and price: ${median(tap).toFixed(1)} ms  (runs: ${fmt(tap)})`);
     console.log(
       `  floor page, fetch that car, its title and price: ${median(floor).toFixed(1)} ms  (runs: ${fmt(floor)})`,

@@ -85,21 +85,25 @@ export function CarDetailsContent({
     ? ['record', 'condition', 'process', 'dealer', 'suggestions']
     : ['record', 'process', 'dealer', 'suggestions'];
   const [selected, setSelected] = useState<CarSection>('record');
-  const suggestions = useCarSuggestions(holder, route.isCurrent);
-  // The photos and the summary paint first; the sections follow in the next frame, all at once,
-  // before anything can be tapped or scrolled to.
-  const [sectionsShown, setSectionsShown] = useState(false);
+  // The photos and the summary paint first, alone: the title and the price are what the tap asked
+  // for. The rest follows a frame later, all at once, before anything can be tapped or scrolled to:
+  // the bottom bar (its pictures are decoded and painted in that frame), the tab bar and the
+  // sections, and the dealer and suggestion requests (each a few milliseconds of main-thread work)
+  // leave once it is on screen, so that none of it holds up the summary's frame.
+  const [restShown, setRestShown] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      setSectionsShown(true);
+      setRestShown(true);
     });
     return () => {
       cancelAnimationFrame(frame);
     };
   }, []);
+  const suggestions = useCarSuggestions(holder, route.isCurrent, restShown);
 
   useLiveEffect(
     (live) => {
+      if (!restShown) return;
       holder.getBusinessByCdIdFuture(car.buId).then(
         (dealer) => {
           if (live()) onDealerShown(dealer);
@@ -107,7 +111,7 @@ export function CarDetailsContent({
         () => undefined,
       );
     },
-    [holder, car.buId, onDealerShown],
+    [holder, car.buId, onDealerShown, restShown],
   );
 
   const sectionsKey = sections.join();
@@ -164,14 +168,14 @@ export function CarDetailsContent({
       >
         <UsedCarCarousel
           car={car}
-          live={sectionsShown}
+          live={restShown}
           onTap={() => {
             pushCarPhotoScreen(car.qcarPicture ?? [], businessDetail);
           }}
         />
         <CarSummary car={car} openedCgId={openedCgId} onAsk={onAsk} />
         <GreyBand />
-        {sectionsShown && (
+        {restShown && (
           <>
             <div ref={barRef} className={styles.tabBar} role="tablist">
               {sections.map((section) => (
@@ -212,10 +216,12 @@ export function CarDetailsContent({
           </>
         )}
       </div>
-      <div className={styles.bottomBar} data-bottom-bar="">
-        <CollectCell onTap={toggleCollect} />
-        <ServiceAndCallCells businessDetail={businessDetail} />
-      </div>
+      {restShown && (
+        <div className={styles.bottomBar} data-bottom-bar="">
+          <CollectCell onTap={toggleCollect} />
+          <ServiceAndCallCells businessDetail={businessDetail} />
+        </div>
+      )}
     </div>
   );
 }

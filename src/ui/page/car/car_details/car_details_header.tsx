@@ -11,19 +11,31 @@ export function CarouselBackButton() {
   return <PopBackButton className={styles.carouselBack} />;
 }
 
+function FractionCounter(total: number, current: number) {
+  return (
+    <div className={styles.fraction} data-counter="">
+      <span className={styles.fractionCurrent}>{current + 1}</span>/{total}
+    </div>
+  );
+}
+
+/**
+ * The used-car page's photos. Until `live`, the car's first frame, it is the carousel's frame with
+ * its counter and back button, drawn as the pager draws itself before its first photo has come: the
+ * pager (nine slides, its springs and gesture handlers) is built a frame later, when the page's
+ * text is on screen. The page takes no touches in that frame: it is still sliding in.
+ */
 export function UsedCarCarousel({ car, onTap, live }: { car: CarDetail; onTap: () => void; live: boolean }) {
+  const pictures = car.qcarPicture ?? [];
   return (
     <div className={styles.carouselBox}>
-      <CarPhotoCarousel
-        pictures={car.qcarPicture ?? []}
-        onTap={onTap}
-        live={live}
-        indicator={(total, current) => (
-          <div className={styles.fraction} data-counter="">
-            <span className={styles.fractionCurrent}>{current + 1}</span>/{total}
-          </div>
-        )}
-      />
+      {live || pictures.length === 0 ? (
+        <CarPhotoCarousel pictures={pictures} onTap={onTap} indicator={FractionCounter} />
+      ) : (
+        <div className={styles.carousel} data-carousel-pending="">
+          {FractionCounter(pictures.length, 0)}
+        </div>
+      )}
       <CarouselBackButton />
     </div>
   );

@@ -5,13 +5,15 @@ import { type CarDetailsProvider } from '@/provider/car_details_provider';
 import { useLiveEffect } from '@/ui/page/common/page_life';
 
 /**
- * The suggested cars of a detail page: asked once as its content shows and, after a failed request,
- * again each time the page comes back on top, so that one lost answer does not leave "猜你喜欢" empty
- * for the page's life. Undefined until an answer has come; a new answer replaces the rows.
+ * The suggested cars of a detail page: asked once as its sections show (`shown` turns true) and,
+ * after a failed request, again each time the page comes back on top, so that one lost answer does
+ * not leave "猜你喜欢" empty for the page's life. Undefined until an answer has come; a new answer
+ * replaces the rows.
  */
 export function useCarSuggestions(
   holder: CarDetailsProvider,
   isCurrent: boolean,
+  shown: boolean,
 ): CarDetailByCg[] | undefined {
   const [rows, setRows] = useState<CarDetailByCg[] | undefined>(undefined);
   const [round, setRound] = useState(0);
@@ -20,6 +22,7 @@ export function useCarSuggestions(
 
   useLiveEffect(
     (live) => {
+      if (!shown) return;
       failed.current = false;
       holder.getCarSuggestion().then(
         (list) => {
@@ -30,7 +33,7 @@ export function useCarSuggestions(
         },
       );
     },
-    [holder, round],
+    [holder, round, shown],
   );
 
   useEffect(() => {
