@@ -26,8 +26,8 @@ beforeEach(() => {
         data: {
           total: 25,
           rows: [
-            Wares.fromJsonText('{"waresId":8,"waresName":"充电器","waresPrice":49.0}'),
-            Wares.fromJsonText('{"waresId":16,"waresName":"钥匙扣","waresPrice":3.0,"waresIntegral":0.0}'),
+            Wares.fromJsonText('{"waresId":8,"waresName":"充电器","waresPrice":49.0,"wpUrl":"goods/8.svg"}'),
+            Wares.fromJsonText('{"waresId":16,"waresName":"钥匙扣","waresPrice":3.0,"waresIntegral":0.0,"wpUrl":"goods/16.svg"}'),
           ],
         },
       }),
@@ -48,6 +48,16 @@ describe('ShopMallMianPage', () => {
     expect(screen.getByText('¥ 3.0 + 积分 0.0')).toBeVisible();
     expect(document.querySelector('[data-cell="2"]')?.textContent).toBe('购物车');
     expect(api.getWaresList).toHaveBeenCalledWith(1, 20);
+  });
+
+  it('draws the cards before any of their pictures is asked for, then gives every card its picture', async () => {
+    renderStack(() => <ShopMallMianPage />);
+    await screen.findByText('充电器');
+    const pictures = () => [...document.querySelectorAll('[data-index] img')].map((img) => img.getAttribute('src'));
+    expect(pictures()).toEqual([]);
+    await waitFor(() => {
+      expect(pictures().map((src) => src?.replace(/^.*\/qv-car\//, ''))).toEqual(['goods/8.svg', 'goods/16.svg']);
+    });
   });
 
   it('counts the pieces of the cart on the badge, and says nothing when an add fails', async () => {
