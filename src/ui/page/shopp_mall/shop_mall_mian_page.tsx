@@ -247,7 +247,8 @@ export function ShopMallMianPage() {
             }}
           />
         </div>
-        <div className={styles.grid}>
+        {/* A new grid for the first goods: built off the page and put in at once, not card by card. */}
+        <div className={styles.grid} key={goods.length > 0 ? 'goods' : 'none'}>
           {goods.map((wares, index) => (
             <GoodsItem
               key={`${String(wares.waresId)}-${String(index)}`}
