@@ -155,7 +155,9 @@ describe('page stack', () => {
     const shield = document.querySelector<HTMLElement>('[data-touch-shield]');
     const stack = [...document.querySelectorAll<HTMLElement>('[data-route], [data-layer]')];
     expect(shield).not.toBeNull();
-    expect(Math.max(...stack.map((el) => Number(el.style.zIndex)))).toBeLessThan(Number(shield?.style.zIndex));
+    expect(Math.max(...stack.map((el) => Number(el.style.zIndex)))).toBeLessThan(
+      Number(shield?.style.zIndex),
+    );
     // Toggling inert on a page restyles its whole tree: the page below only turns inert once hidden.
     expect(stack.filter((el) => el.hasAttribute('inert'))).toEqual([]);
     act(() => {

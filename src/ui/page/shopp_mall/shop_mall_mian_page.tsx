@@ -41,7 +41,13 @@ interface GoodsItemProps {
  * The goods card: picture, name, price line and the cart icon that adds one piece. The page draws
  * again on each of its loads' answers and each turn of the loading overlay; its cards do not.
  */
-export const GoodsItem = memo(function GoodsItem({ wares, waresId, index, onAdded, pictures }: GoodsItemProps) {
+export const GoodsItem = memo(function GoodsItem({
+  wares,
+  waresId,
+  index,
+  onAdded,
+  pictures,
+}: GoodsItemProps) {
   // Adding goes without the overlay, so nothing else keeps a second tap from adding a second piece.
   const [adding] = useState(() => new InFlight());
   const pictureShown = usePictureTurn(pictures, index);
