@@ -146,6 +146,27 @@ describe('page stack', () => {
     expect(appNavigator.describe()).toHaveLength(1);
   });
 
+  it('shields the whole stack from touches while a page slides in, without making the pages inert', () => {
+    setup();
+    act(() => {
+      void appNavigator.push(() => <p>entering</p>, { transition: 'cupertino' });
+      appNavigator.showLayer(() => <p>its overlay</p>, { name: 'overlay' });
+    });
+    const shield = document.querySelector<HTMLElement>('[data-touch-shield]');
+    const stack = [...document.querySelectorAll<HTMLElement>('[data-route], [data-layer]')];
+    expect(shield).not.toBeNull();
+    expect(Math.max(...stack.map((el) => Number(el.style.zIndex)))).toBeLessThan(
+      Number(shield?.style.zIndex),
+    );
+    // Toggling inert on a page restyles its whole tree: the page below only turns inert once hidden.
+    expect(stack.filter((el) => el.hasAttribute('inert'))).toEqual([]);
+    act(() => {
+      vi.advanceTimersByTime(TRANSITION_MS.cupertino + 1);
+    });
+    expect(document.querySelector('[data-touch-shield]')).toBeNull();
+    expect(document.querySelector('[data-route="home"]')?.hasAttribute('inert')).toBe(true);
+  });
+
   it('tells a page whether it is current', () => {
     setup();
     act(() => {

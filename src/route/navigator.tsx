@@ -88,7 +88,6 @@ export function AppNavigator({ home }: { home: () => ReactNode }) {
           visible={visible.has(entry.key)}
           status={entry.status}
           entering={entry.entering}
-          settling={settling}
           swipeable={
             entry.kind === 'page' &&
             entry.transition === 'cupertino' &&
@@ -97,6 +96,9 @@ export function AppNavigator({ home }: { home: () => ReactNode }) {
           }
         />
       ))}
+      {settling && (
+        <div className={styles.shield} data-touch-shield="" style={{ zIndex: entries.length + 1 }} />
+      )}
     </div>
   );
 }
@@ -128,7 +130,9 @@ function visibleKeys(entries: readonly Entry[]): Set<string> {
 /**
  * While the top page slides in, the whole stack takes no touches: a second tap of a quick double tap
  * would otherwise act on whatever of the new page has slid under the finger, on the page below
- * through it, or on a layer the new page opened (a tap beside the loading overlay closes it).
+ * through it, or on a layer the new page opened (a tap beside the loading overlay closes it). A
+ * shield over the stack takes them. Making every page inert instead cost a style pass over each
+ * page's whole tree as the push began, and another as it ended, on the frames that draw the new page.
  */
 function topPageEntering(entries: readonly Entry[]): boolean {
   const top = findLastIndex(entries, (e) => e.status === 'active' && e.kind === 'page');
@@ -156,8 +160,6 @@ interface SlotProps {
   visible: boolean;
   status: Status;
   entering: boolean;
-  /** The top page is still sliding in. */
-  settling: boolean;
   swipeable: boolean;
 }
 
@@ -168,7 +170,6 @@ const EntrySlot = memo(function EntrySlot({
   visible,
   status,
   entering,
-  settling,
   swipeable,
 }: SlotProps) {
   const pageRef = useRef<HTMLDivElement>(null);
@@ -191,7 +192,7 @@ const EntrySlot = memo(function EntrySlot({
         className={styles.layer}
         data-layer={entry.name ?? entry.key}
         style={{ ...style, background: options.barrierColor ?? DEFAULT_BARRIER }}
-        inert={hidden || settling || status !== 'active'}
+        inert={hidden || status !== 'active'}
         aria-hidden={hidden || undefined}
         onClick={(event) => {
           if (event.target === event.currentTarget && options.barrierDismissible === true) route.pop();
@@ -209,7 +210,7 @@ const EntrySlot = memo(function EntrySlot({
       className={`${styles.page} ${animation ?? ''}`}
       data-route={entry.name ?? entry.key}
       style={style}
-      inert={hidden || settling || status !== 'active'}
+      inert={hidden || status !== 'active'}
       aria-hidden={hidden || undefined}
     >
       {content}

@@ -26,8 +26,10 @@ beforeEach(() => {
         data: {
           total: 25,
           rows: [
-            Wares.fromJsonText('{"waresId":8,"waresName":"充电器","waresPrice":49.0}'),
-            Wares.fromJsonText('{"waresId":16,"waresName":"钥匙扣","waresPrice":3.0,"waresIntegral":0.0}'),
+            Wares.fromJsonText('{"waresId":8,"waresName":"充电器","waresPrice":49.0,"wpUrl":"goods/8.svg"}'),
+            Wares.fromJsonText(
+              '{"waresId":16,"waresName":"钥匙扣","waresPrice":3.0,"waresIntegral":0.0,"wpUrl":"goods/16.svg"}',
+            ),
           ],
         },
       }),
@@ -38,6 +40,7 @@ beforeEach(() => {
 
 afterEach(() => {
   removeFakeServerApi();
+  vi.restoreAllMocks();
 });
 
 describe('ShopMallMianPage', () => {
@@ -48,6 +51,23 @@ describe('ShopMallMianPage', () => {
     expect(screen.getByText('¥ 3.0 + 积分 0.0')).toBeVisible();
     expect(document.querySelector('[data-cell="2"]')?.textContent).toBe('购物车');
     expect(api.getWaresList).toHaveBeenCalledWith(1, 20);
+  });
+
+  it('draws the cards before any of their pictures is asked for, then gives every card its picture', async () => {
+    // Frames run only when the test says, so that none can pass while the cards are awaited.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    renderStack(() => <ShopMallMianPage />);
+    await screen.findByText('充电器');
+    const pictures = () =>
+      [...document.querySelectorAll('[data-index] img')].map((img) =>
+        img.getAttribute('src')?.replace(/^.*\/qv-car\//, ''),
+      );
+    expect(pictures()).toEqual([]);
+    act(() => {
+      for (const run of frames.splice(0)) run(performance.now());
+    });
+    expect(pictures()).toEqual(['goods/8.svg', 'goods/16.svg']);
   });
 
   it('counts the pieces of the cart on the badge, and says nothing when an add fails', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { Application } from '@/common/application';
@@ -24,6 +24,7 @@ import { addOneToCart } from './common/add_to_cart';
 import { CartIcon, OrderIcon, PinIcon, SignIcon, StarIcon } from './common/mall_icons';
 import { goodsPriceText } from './common/mall_texts';
 import { type MallHomeStart, sendCartLines, sendGoodsList, sendSignDetail } from './common/page_starts';
+import { type PictureTurns, usePictureTurn, usePictureTurns } from './common/picture_turns';
 import styles from './shop_mall_mian_page.module.css';
 
 interface GoodsItemProps {
@@ -32,12 +33,24 @@ interface GoodsItemProps {
   index: number;
   /** Called with true after a successful add to the cart. */
   onAdded: (added: boolean) => void;
+  /** When the picture may start loading; at once without. */
+  pictures?: PictureTurns;
 }
 
-/** The goods card: picture, name, price line and the cart icon that adds one piece. */
-export function GoodsItem({ wares, waresId, index, onAdded }: GoodsItemProps) {
+/**
+ * The goods card: picture, name, price line and the cart icon that adds one piece. The page draws
+ * again on each of its loads' answers and each turn of the loading overlay; its cards do not.
+ */
+export const GoodsItem = memo(function GoodsItem({
+  wares,
+  waresId,
+  index,
+  onAdded,
+  pictures,
+}: GoodsItemProps) {
   // Adding goes without the overlay, so nothing else keeps a second tap from adding a second piece.
   const [adding] = useState(() => new InFlight());
+  const pictureShown = usePictureTurn(pictures, index);
   const addToCart = () => {
     adding.run(async () => {
       if ((await addOneToCart(waresId)) === 'added') onAdded(true);
@@ -55,7 +68,11 @@ export function GoodsItem({ wares, waresId, index, onAdded }: GoodsItemProps) {
         });
       }}
     >
-      <NetworkImage className={styles.picture} src={imageUrl(wares.wpUrl)} />
+      <NetworkImage
+        className={styles.picture}
+        src={pictureShown ? imageUrl(wares.wpUrl) : undefined}
+        placeholder={pictureShown}
+      />
       <p className={styles.name}>{wares.waresName ?? ''}</p>
       <p className={styles.price}>{goodsPriceText(wares.waresPrice, wares.waresIntegral)}</p>
       <button
@@ -71,7 +88,7 @@ export function GoodsItem({ wares, waresId, index, onAdded }: GoodsItemProps) {
       </button>
     </div>
   );
-}
+});
 
 interface CellProps {
   position: number;
@@ -167,6 +184,25 @@ export function ShopMallMianPage() {
     void _getShopCartCount();
   };
 
+  // One callback for every card and every render, so that the cards need not draw again.
+  const afterAdd = useRef<() => void>(undefined);
+  useLayoutEffect(() => {
+    afterAdd.current = () => {
+      if (!alive.current) return;
+      LoadingView.showMsg(route, '');
+      void _getShopCartCount();
+    };
+  });
+  const onAdded = useCallback((added: boolean) => {
+    if (added) afterAdd.current?.();
+  }, []);
+
+  // The pictures start once the cards are in, a few a frame.
+  const pictures = usePictureTurns();
+  useEffect(() => {
+    pictures.releaseUpTo(goods.length);
+  }, [pictures, goods.length]);
+
   // The three loads run once, when the page is made.
   usePageStart(() => {
     void _getIntegral();
@@ -217,18 +253,16 @@ export function ShopMallMianPage() {
             }}
           />
         </div>
-        <div className={styles.grid}>
+        {/* A new grid for the first goods: built off the page and put in at once, not card by card. */}
+        <div className={styles.grid} key={goods.length > 0 ? 'goods' : 'none'}>
           {goods.map((wares, index) => (
             <GoodsItem
               key={`${String(wares.waresId)}-${String(index)}`}
               wares={wares}
               waresId={wares.waresId}
               index={index}
-              onAdded={(added) => {
-                if (!added || !alive.current) return;
-                LoadingView.showMsg(route, '');
-                void _getShopCartCount();
-              }}
+              onAdded={onAdded}
+              pictures={pictures}
             />
           ))}
         </div>
