@@ -63,9 +63,14 @@ function NetworkImageView({
   placeholder = true,
 }: ViewProps) {
   const [failed, setFailed] = useState(false);
+  // A picture shown before is in the browser's memory and comes at once: like a picture that loads
+  // synchronously, it shows without the spinner and without the fade, which would only restyle and
+  // repaint every such picture of a page in the frame after its first.
+  const [known] = useState(() => address !== undefined && pictureCache.has(address));
   const showPlaceholder = placeholder && (address === undefined || failed);
-  // Rendered as loading until it fails: the loaded state is written to the element by its load event.
-  const status: NetworkImageStatus = failed ? 'failed' : 'loading';
+  // Otherwise rendered as loading until it fails: the loaded state is written to the element by its
+  // load event.
+  const status: NetworkImageStatus = failed ? 'failed' : known ? 'loaded' : 'loading';
   return (
     <div
       className={`${styles.box} ${className ?? ''}`}
@@ -88,7 +93,7 @@ function NetworkImageView({
           }}
         />
       )}
-      {spinner && address !== undefined && !failed && (
+      {spinner && address !== undefined && !failed && !known && (
         <span className={styles.spinner} role="progressbar" aria-label="加载中" />
       )}
     </div>
