@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { RefusedAnswer } from '@/api/api_errors';
 import { debugLog } from '@/common/debug_log';
@@ -29,7 +29,22 @@ export function usePagedList<T>(
   controller: PullRefreshController;
 } {
   const [list, setList] = useState<PagedList<T> | undefined>(undefined);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Drawn again at once on every change, in the task that brought it: the first page shows in the
+  // next frame rather than after a further task, which the frame may come before.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      list?.addListener(onChange);
+      return () => {
+        list?.removeListener(onChange);
+      };
+    },
+    [list],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => list?.version ?? 0,
+    () => list?.version ?? 0,
+  );
   // The load ends before its answer arrives, so the footer learns of a failed page from here.
   const [controller] = useState(() => new PullRefreshController());
   const fetchRef = useRef(fetch);
@@ -50,7 +65,6 @@ export function usePagedList<T>(
         failed = made.loadFailed;
         controller.finishLoad({ success: !failed });
       }
-      rebuild();
     });
     setList(made);
     afterFrame(() => {
