@@ -1,8 +1,9 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { NetworkImage } from './network_image';
+import { pictureCache } from './picture_cache';
 
 const box = (container: HTMLElement) => container.querySelector('[data-image-status]');
 
@@ -27,8 +28,27 @@ describe('NetworkImage', () => {
     expect(container.querySelector('img')).toBeNull();
 
     // A new address starts over, though the element's status was set outside React.
-    rerender(<NetworkImage src="http://x/a.png" spinner />);
+    rerender(<NetworkImage src="http://x/c.png" spinner />);
     expect(box(container)?.getAttribute('data-image-status')).toBe('loading');
+  });
+
+  it('shows a picture loaded before at once, without the spinner, until the cache is cleared', () => {
+    const first = render(<NetworkImage src="http://x/seen.png" spinner />);
+    fireEvent.load(first.container.querySelector('img') as HTMLImageElement);
+    first.unmount();
+
+    const { container } = render(<NetworkImage src="http://x/seen.png" spinner />);
+    expect(box(container)?.getAttribute('data-image-status')).toBe('loaded');
+    expect(container.querySelector('[role=progressbar]')).toBeNull();
+    // One that fails after all still gives the placeholder.
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(box(container)?.getAttribute('data-image-status')).toBe('failed');
+
+    act(() => {
+      pictureCache.clear();
+    });
+    expect(box(container)?.getAttribute('data-image-status')).toBe('loading');
+    expect(container.querySelector('[role=progressbar]')).not.toBeNull();
   });
 
   it('shows a loaded picture without rendering any view again', () => {
