@@ -48,8 +48,8 @@ describe('useFirstScreenRows', () => {
   it('holds the first rows below the screen in the commit that shows them, and lets them in after a frame', async () => {
     const { heldAtCommit, showRows } = setup(20, 3.4);
     showRows();
-    // 3.4 rows on a screen: four stand on it, a fifth is laid out too, fifteen wait.
-    expect(heldAtCommit.at(-1)).toBe(15);
+    // 3.4 rows on a screen: four stand on it, in part the last, and sixteen wait.
+    expect(heldAtCommit.at(-1)).toBe(16);
     await frameDrawn();
     await frameDrawn();
     expect(heldAtCommit.at(-1)).toBe(0);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 /**
  * How many rows of a list's first page its first frame lays out: the `screenRows` that can stand on
- * the first screen, and one more. The browser lays out every content-visibility "auto" row within a
+ * the first screen, the last of them in part. The browser lays out every content-visibility "auto" row within a
  * screen and a half below the screen as well, which made the frame a tap waits for twice as long.
  * The rows after these (ListRow's `held`) come in once that frame has been drawn; from then on, and
  * while there are no rows, every row counts.
@@ -24,5 +24,5 @@ export function useFirstScreenRows(hasRows: boolean, screenRows: number): number
     };
   }, [hasRows, released]);
   if (released || !hasRows || !Number.isFinite(screenRows)) return Number.POSITIVE_INFINITY;
-  return Math.max(0, Math.ceil(screenRows)) + 1;
+  return Math.max(1, Math.ceil(screenRows));
 }

@@ -123,7 +123,10 @@ const NO_ROWS: readonly ShopOrderModel[] = [];
 /** The lowest card, in design units: one whose goods strip is empty or holds several pictures. */
 const LOWEST_CARD = 430;
 
-/** How many of the lowest cards a screen holds; the screen's size is the one read at start-up. */
+/**
+ * How many of the lowest cards the whole screen holds, the title bar's height to spare; the screen's
+ * size is the one read at start-up.
+ */
 function cardsPerScreen(): number {
   const scaler = ScreenScaler.getInstance();
   return scaler.height / scaler.w(LOWEST_CARD);
