@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 
 import { RefusedAnswer } from '@/api/api_errors';
 import { debugLog } from '@/common/debug_log';
@@ -29,8 +29,11 @@ export function usePagedList<T>(
   controller: PullRefreshController;
 } {
   const [list, setList] = useState<PagedList<T> | undefined>(undefined);
-  // Drawn again at once on every change, in the task that brought it: the first page shows in the
-  // next frame rather than after a further task, which the frame may come before.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // An answer's rows are drawn at once, in the task that brought them: a render left to the
+  // scheduler ran in a later task, which the next frame often came before, and the rows were then
+  // drawn inside that frame and seen a frame later. Other changes (a request leaving) draw in a
+  // task of their own, not inside the frame that started a load.
   const subscribe = useCallback(
     (onChange: () => void) => {
       list?.addListener(onChange);
@@ -42,8 +45,8 @@ export function usePagedList<T>(
   );
   useSyncExternalStore(
     subscribe,
-    () => list?.version ?? 0,
-    () => list?.version ?? 0,
+    () => list?.rows,
+    () => list?.rows,
   );
   // The load ends before its answer arrives, so the footer learns of a failed page from here.
   const [controller] = useState(() => new PullRefreshController());
@@ -60,11 +63,14 @@ export function usePagedList<T>(
       },
     });
     let failed = false;
+    let rows = made.rows;
     made.addListener(() => {
       if (made.loadFailed !== failed) {
         failed = made.loadFailed;
         controller.finishLoad({ success: !failed });
       }
+      if (made.rows === rows) rebuild();
+      rows = made.rows;
     });
     setList(made);
     afterFrame(() => {
