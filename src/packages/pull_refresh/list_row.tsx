@@ -11,19 +11,12 @@ export interface ListRowProps<T> {
   className?: string;
   /** A row of a further page, drawn while the list moves: laid out once, not skipped off screen. */
   later?: boolean;
-  /** A row below the first screen while that screen is first drawn: skipped, even near the screen. */
-  held?: boolean;
 }
 
-function rowClass(later: boolean | undefined, held: boolean | undefined): string | undefined {
-  if (later) return styles.laterRow;
-  return held ? styles.heldRow : styles.listRow;
-}
-
-function ListRowView<T>({ item, render, onTap, className, later, held }: ListRowProps<T>) {
+function ListRowView<T>({ item, render, onTap, className, later }: ListRowProps<T>) {
   return (
     <li
-      className={[rowClass(later, held), className].filter(Boolean).join(' ')}
+      className={[later ? styles.laterRow : styles.listRow, className].filter(Boolean).join(' ')}
       onClick={
         onTap &&
         (() => {
@@ -40,6 +33,5 @@ function ListRowView<T>({ item, render, onTap, className, later, held }: ListRow
  * One row of a paged list in the refresh container. A page that appends twenty rows, or re-renders
  * for a menu or a footer, draws only the rows whose record changed. Rows of the first page out of view
  * skip layout and paint until they scroll near; rows of a further page (`later`) are laid out once.
- * Rows the first screen cannot show (`held`, see `useFirstScreenRows`) wait for its first frame.
  */
 export const ListRow = memo(ListRowView) as <T>(props: ListRowProps<T>) => ReactElement;

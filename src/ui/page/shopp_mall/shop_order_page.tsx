@@ -8,10 +8,11 @@ import { debugLog } from '@/common/debug_log';
 import { listItems } from '@/model/list_items';
 import { type MallOrder, type MallOrderGoods } from '@/model/mall_order';
 import { ShopOrderModel } from '@/model/shop_order_model';
-import { ListRow, PullRefresh, useFirstScreenRows, useShownRows } from '@/packages/pull_refresh';
+import { ListRow, PullRefresh, useShownRows } from '@/packages/pull_refresh';
 import { usePageStarted } from '@/route/lazy_page';
 import { type PageRoute, usePageRoute } from '@/route/navigator';
 import { sendOrTake } from '@/ui/page/common/ahead_request';
+import { useFirstScreenRows } from '@/ui/page/common/first_screen_rows';
 import { usePagedList } from '@/ui/page/common/use_paged_list';
 import { LogisticsPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
@@ -246,9 +247,8 @@ export function ShopOrderPage() {
             key={modelKeyOf(model)}
             item={model}
             render={renderCard}
-            className={styles.row}
+            className={i >= firstScreen ? `${styles.row} ${styles.held}` : styles.row}
             later={i >= PAGE_SIZE}
-            held={i >= firstScreen}
           />
         ))}
       </ul>

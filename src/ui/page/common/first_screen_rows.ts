@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
  * How many rows of a list's first page its first frame lays out: the `screenRows` that can stand on
  * the first screen, the last of them in part. The browser lays out every content-visibility "auto" row within a
  * screen and a half below the screen as well, which made the frame a tap waits for twice as long.
- * The rows after these (ListRow's `held`) come in once that frame has been drawn; from then on, and
- * while there are no rows, every row counts.
+ * The rows after these are to be held (content-visibility: hidden) until that frame has been drawn;
+ * from then on, and while there are no rows, every row counts.
  */
 export function useFirstScreenRows(hasRows: boolean, screenRows: number): number {
   const [released, setReleased] = useState(false);

@@ -2,10 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { useFirstScreenRows } from '@/packages/pull_refresh/first_screen';
-import { ListRow } from '@/packages/pull_refresh/list_row';
-
-const draw = (n: number) => <span>{`行${String(n)}`}</span>;
+import { useFirstScreenRows } from './first_screen_rows';
 
 /** A list of `count` rows, recording at each commit how many rows were held. */
 function setup(count: number, screenRows: number) {
@@ -13,12 +10,12 @@ function setup(count: number, screenRows: number) {
   function List({ rows }: { rows: number[] }) {
     const firstScreen = useFirstScreenRows(rows.length > 0, screenRows);
     useLayoutEffect(() => {
-      heldAtCommit.push(document.querySelectorAll('li[class*="heldRow"]').length);
+      heldAtCommit.push(document.querySelectorAll('li[data-held]').length);
     });
     return (
       <ul>
         {rows.map((n, i) => (
-          <ListRow key={n} item={n} render={draw} held={i >= firstScreen} />
+          <li key={n} data-held={i >= firstScreen || undefined}>{`行${String(n)}`}</li>
         ))}
       </ul>
     );
