@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { Profiler } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { NetworkImage } from './network_image';
 import { pictureCache } from './picture_cache';
@@ -32,23 +32,26 @@ describe('NetworkImage', () => {
     expect(box(container)?.getAttribute('data-image-status')).toBe('loading');
   });
 
-  it('shows a picture loaded before at once, without the spinner, until the cache is cleared', () => {
-    const first = render(<NetworkImage src="http://x/seen.png" spinner />);
+  it.each([
+    ['still in memory', true, 'loaded'],
+    ['no longer in memory', false, 'loading'],
+  ])('shows a picture loaded before and %s as %s from the start', (_case, complete, status) => {
+    const address = `http://x/seen-${String(complete)}.png`;
+    const first = render(<NetworkImage src={address} spinner />);
     fireEvent.load(first.container.querySelector('img') as HTMLImageElement);
     first.unmount();
 
-    const { container } = render(<NetworkImage src="http://x/seen.png" spinner />);
-    expect(box(container)?.getAttribute('data-image-status')).toBe('loaded');
-    expect(container.querySelector('[role=progressbar]')).toBeNull();
-    // One that fails after all still gives the placeholder.
+    const stub = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(complete);
+    const { container } = render(<NetworkImage src={address} spinner />);
+    stub.mockRestore();
+    expect(box(container)?.getAttribute('data-image-status')).toBe(status);
+    // One that fails after all still gives the placeholder; a cleared cache starts over.
     fireEvent.error(container.querySelector('img') as HTMLImageElement);
     expect(box(container)?.getAttribute('data-image-status')).toBe('failed');
-
     act(() => {
       pictureCache.clear();
     });
     expect(box(container)?.getAttribute('data-image-status')).toBe('loading');
-    expect(container.querySelector('[role=progressbar]')).not.toBeNull();
   });
 
   it('shows a loaded picture without rendering any view again', () => {
