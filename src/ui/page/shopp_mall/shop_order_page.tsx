@@ -121,6 +121,12 @@ const Card = memo(function ItemWidget({ order, onAction }: CardProps) {
 
 const NO_ROWS: readonly ShopOrderModel[] = [];
 
+/**
+ * The cards of a further page drawn a frame: a card, with its picture, takes twice a car row's time
+ * to lay out and paint, and three in one frame made the longest task of a fling.
+ */
+const CARDS_PER_FRAME = 2;
+
 /** The lowest card, in design units: one whose goods strip is empty or holds several pictures. */
 const LOWEST_CARD = 430;
 
@@ -237,7 +243,7 @@ export function ShopOrderPage() {
     ),
     [],
   );
-  const rows = useShownRows(list?.rows ?? NO_ROWS);
+  const rows = useShownRows(list?.rows ?? NO_ROWS, CARDS_PER_FRAME);
   const firstScreen = useFirstScreenRows(rows.length > 0, cardsPerScreen());
   const rowList = useMemo(
     () => (
