@@ -136,3 +136,34 @@ test('collected goods: a slid-open row closes when another is touched, and "删�
   expect(backend.journal('/cancelMallCollect').map((e) => e.rawQuery)).toEqual(['userId=12&waresId=3']);
   expect(backend.standIn.state.userData(12).goodsCollect).toHaveLength(24);
 });
+
+test('pictures still loading spin at a turn each 0.8 s without waking the page at every turn', async ({
+  app: page,
+  backend,
+}) => {
+  await openSignedIn(page, backend.baseURL);
+  await page.route('**/qv-car/goods/**', () => undefined);
+  await openMall(page);
+  await pageOf(page, 'ShopMallMianPage').getByRole('button', { name: '商品订单' }).click();
+  const spinner = pageOf(page, 'ShopOrderPage').getByRole('progressbar', { name: '加载中' }).first();
+  await expect(spinner).toBeVisible();
+  const seen = await spinner.evaluate(async (el) => {
+    // Each iteration's end makes the page's thread send this event and restyle.
+    let ends = 0;
+    document.addEventListener('animationiteration', () => (ends += 1), { capture: true });
+    const [animation] = el.getAnimations();
+    // The angle on screen and the animation's clock, read together.
+    const read = () => {
+      const m = new DOMMatrix(getComputedStyle(el).transform);
+      return { deg: (Math.atan2(m.b, m.a) * 180) / Math.PI, ms: Number(animation?.currentTime) };
+    };
+    const first = read();
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    const last = read();
+    const turned = (((last.deg - first.deg) % 360) + 360) % 360;
+    const expected = (((last.ms - first.ms) * 360) / 800) % 360;
+    return { offBy: Math.min(Math.abs(turned - expected), 360 - Math.abs(turned - expected)), ends };
+  });
+  expect(seen.offBy).toBeLessThan(3);
+  expect(seen.ends).toBe(0);
+});

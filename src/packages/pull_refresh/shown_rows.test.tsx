@@ -9,7 +9,7 @@ interface Row {
 }
 
 /** A holder that changes its list in place, as the providers do, and a view drawing what it is given. */
-function setup() {
+function setup(perFrame?: number) {
   const list: Row[] = [{ id: 1 }, { id: 2 }];
   const seen: (readonly Row[])[] = [];
   let redraw: () => void = () => undefined;
@@ -18,7 +18,7 @@ function setup() {
     redraw = () => {
       setTick((n) => n + 1);
     };
-    const rows = useShownRows(list);
+    const rows = useShownRows(list, perFrame);
     // Each commit, not each render: a render React throws away is never on screen.
     useLayoutEffect(() => {
       seen.push(rows);
@@ -101,6 +101,15 @@ describe('useShownRows', () => {
     expect(seen.at(-1)?.map((row) => row.id)).toEqual([5]);
     await frames(3);
     expect(lengths(from)).toEqual([1]);
+  });
+
+  it('draws a further page as many rows a frame as it is told', async () => {
+    const { list, seen, notify } = setup(2);
+    const from = seen.length;
+    list.push(...rowsFrom(3, 7));
+    notify();
+    await frames(3);
+    expect([...new Set(seen.slice(from).map((rows) => rows.length))]).toEqual([2, 4, 6, 7]);
   });
 
   it('gives the same array while the rows stay, so that memoised rows and lists stay as drawn', () => {

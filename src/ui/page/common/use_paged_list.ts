@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 
 import { RefusedAnswer } from '@/api/api_errors';
 import { debugLog } from '@/common/debug_log';
@@ -30,6 +30,24 @@ export function usePagedList<T>(
 } {
   const [list, setList] = useState<PagedList<T> | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // An answer's rows are drawn at once, in the task that brought them: a render left to the
+  // scheduler ran in a later task, which the next frame often came before, and the rows were then
+  // drawn inside that frame and seen a frame later. Other changes (a request leaving) draw in a
+  // task of their own, not inside the frame that started a load.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      list?.addListener(onChange);
+      return () => {
+        list?.removeListener(onChange);
+      };
+    },
+    [list],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => list?.rows,
+    () => list?.rows,
+  );
   // The load ends before its answer arrives, so the footer learns of a failed page from here.
   const [controller] = useState(() => new PullRefreshController());
   const fetchRef = useRef(fetch);
@@ -45,12 +63,14 @@ export function usePagedList<T>(
       },
     });
     let failed = false;
+    let rows = made.rows;
     made.addListener(() => {
       if (made.loadFailed !== failed) {
         failed = made.loadFailed;
         controller.finishLoad({ success: !failed });
       }
-      rebuild();
+      if (made.rows === rows) rebuild();
+      rows = made.rows;
     });
     setList(made);
     afterFrame(() => {

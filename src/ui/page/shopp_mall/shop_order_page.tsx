@@ -2,13 +2,17 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { RefusedAnswer } from '@/api/api_errors';
 import { imageUrl } from '@/api/image_url';
-import { requireServerAPI, requireUserId } from '@/common/application';
+import { requireServerAPI } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
+import { ScreenScaler } from '@/common/screen_scaler';
 import { listItems } from '@/model/list_items';
 import { type MallOrder, type MallOrderGoods } from '@/model/mall_order';
 import { ShopOrderModel } from '@/model/shop_order_model';
 import { ListRow, PullRefresh, useShownRows } from '@/packages/pull_refresh';
+import { usePageStarted } from '@/route/lazy_page';
 import { type PageRoute, usePageRoute } from '@/route/navigator';
+import { sendOrTake } from '@/ui/page/common/ahead_request';
+import { useFirstScreenRows } from '@/ui/page/common/first_screen_rows';
 import { usePagedList } from '@/ui/page/common/use_paged_list';
 import { LogisticsPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
@@ -21,6 +25,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { PAGE_SIZE } from '@/utils/paged_list';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import { sendOrderList, type ShopOrderStart } from './common/page_starts';
 import { startPayment } from './common/start_payment';
 import {
   ACTION_LABELS,
@@ -116,13 +121,35 @@ const Card = memo(function ItemWidget({ order, onAction }: CardProps) {
 
 const NO_ROWS: readonly ShopOrderModel[] = [];
 
+/**
+ * The cards of a further page drawn a frame: a card, with its picture, takes twice a car row's time
+ * to lay out and paint, and three in one frame made the longest task of a fling.
+ */
+const CARDS_PER_FRAME = 2;
+
+/** The lowest card, in design units: one whose goods strip is empty or holds several pictures. */
+const LOWEST_CARD = 430;
+
+/**
+ * How many of the lowest cards the whole screen holds, the title bar's height to spare; the screen's
+ * size is the one read at start-up.
+ */
+function cardsPerScreen(): number {
+  const scaler = ScreenScaler.getInstance();
+  return scaler.height / scaler.w(LOWEST_CARD);
+}
+
 /** The mall orders, "我的订单": page by page, with the actions each status allows. */
 export function ShopOrderPage() {
   const route = usePageRoute();
+  const started = usePageStarted() as ShopOrderStart | undefined;
   const { list, onRefresh, onLoad, controller } = usePagedList<ShopOrderModel>(
     route,
     async (pageNum, pageSize) => {
-      const rsp = await requireServerAPI().findMallOrderList(requireUserId(), pageNum, pageSize);
+      // The first page was asked for as the page was pushed; the page asks for every other load.
+      const rsp = await (pageNum === 1
+        ? sendOrTake(started, () => sendOrderList(pageNum, pageSize))
+        : sendOrderList(pageNum, pageSize));
       if (rsp.code !== 200) throw new RefusedAnswer(`code ${String(rsp.code)}`);
       // No total comes with the orders: the next page is asked for while the last one came back full.
       return { rows: listItems(rsp.data?.order).map((order) => new ShopOrderModel(order)) };
@@ -216,7 +243,8 @@ export function ShopOrderPage() {
     ),
     [],
   );
-  const rows = useShownRows(list?.rows ?? NO_ROWS);
+  const rows = useShownRows(list?.rows ?? NO_ROWS, CARDS_PER_FRAME);
+  const firstScreen = useFirstScreenRows(rows.length > 0, cardsPerScreen());
   const rowList = useMemo(
     () => (
       <ul className={styles.list} aria-label="订单列表">
@@ -225,13 +253,13 @@ export function ShopOrderPage() {
             key={modelKeyOf(model)}
             item={model}
             render={renderCard}
-            className={styles.row}
+            className={i >= firstScreen ? `${styles.row} ${styles.held}` : styles.row}
             later={i >= PAGE_SIZE}
           />
         ))}
       </ul>
     ),
-    [rows, renderCard],
+    [rows, renderCard, firstScreen],
   );
   return (
     <div className={styles.page} data-page="ShopOrderPage">

@@ -6,7 +6,7 @@ import { appNavigator } from '@/route/navigator';
 import { type ApiMock, installFakeServerApi, removeFakeServerApi } from '@/testing/fake_server_api';
 import { renderStack } from '@/testing/render_kit';
 
-import { GoodsDetailsPage, ShopMallMianPage } from './shopp_mall_pages';
+import { GoodsDetailsPage, ShopMallMianPage, ShopOrderPage } from './shopp_mall_pages';
 
 let api: Record<string, ApiMock>;
 
@@ -24,6 +24,8 @@ beforeEach(() => {
       }),
     getWaresDetailsById: () =>
       Promise.resolve({ code: 200, data: { waresId: 8, waresName: '充电器', waresPrice: 49.0 } }),
+    findMallOrderList: () =>
+      Promise.resolve({ code: 200, data: { order: [{ orderId: 1, orderNo: 'NO-1', orderStatus: 4 }] } }),
   });
 });
 
@@ -45,6 +47,12 @@ describe('mall pages whose props say what they ask for', () => {
       () => void appNavigator.push(() => <GoodsDetailsPage id="8" />, { transition: 'none' }),
       ['getWaresDetailsById'],
       '充电器',
+    ],
+    [
+      'the order list',
+      () => void appNavigator.push(() => <ShopOrderPage />, { transition: 'none' }),
+      ['findMallOrderList'],
+      '订单号: NO-1',
     ],
   ])(
     '%s sends its requests as it is pushed, and the page takes their answers',

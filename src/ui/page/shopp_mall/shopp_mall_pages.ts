@@ -2,7 +2,7 @@ import { lazyPage } from '@/route/lazy_page';
 
 import type { AddressEditPageProps } from './address_edit_page';
 import type { AddressManagerPageProps } from './address_manager_page';
-import { startGoodsDetails, startMallHome, startSign } from './common/page_starts';
+import { startGoodsDetails, startMallHome, startShopOrders, startSign } from './common/page_starts';
 import type { GoodsDetailsPageProps } from './goods_details_page';
 import type { LogisticsPageProps } from './logistics_page';
 import type { SubmitOrderPageProps } from './submit_order_page';
@@ -50,6 +50,7 @@ export const GoodsDetailsPage = lazyPage<GoodsDetailsPageProps>(
 export const ShopOrderPage = lazyPage<object>(
   'ShopOrderPage',
   async () => (await import('./shop_order_page')).ShopOrderPage,
+  startShopOrders,
 );
 
 export const MyCollectionPage = lazyPage<object>(

@@ -1,8 +1,9 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { Profiler } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { NetworkImage } from './network_image';
+import { pictureCache } from './picture_cache';
 
 const box = (container: HTMLElement) => container.querySelector('[data-image-status]');
 
@@ -27,7 +28,29 @@ describe('NetworkImage', () => {
     expect(container.querySelector('img')).toBeNull();
 
     // A new address starts over, though the element's status was set outside React.
-    rerender(<NetworkImage src="http://x/a.png" spinner />);
+    rerender(<NetworkImage src="http://x/c.png" spinner />);
+    expect(box(container)?.getAttribute('data-image-status')).toBe('loading');
+  });
+
+  it.each([
+    ['still in memory', true, 'loaded'],
+    ['no longer in memory', false, 'loading'],
+  ])('shows a picture loaded before and %s as %s from the start', (_case, complete, status) => {
+    const address = `http://x/seen-${String(complete)}.png`;
+    const first = render(<NetworkImage src={address} spinner />);
+    fireEvent.load(first.container.querySelector('img') as HTMLImageElement);
+    first.unmount();
+
+    const stub = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(complete);
+    const { container } = render(<NetworkImage src={address} spinner />);
+    stub.mockRestore();
+    expect(box(container)?.getAttribute('data-image-status')).toBe(status);
+    // One that fails after all still gives the placeholder; a cleared cache starts over.
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(box(container)?.getAttribute('data-image-status')).toBe('failed');
+    act(() => {
+      pictureCache.clear();
+    });
     expect(box(container)?.getAttribute('data-image-status')).toBe('loading');
   });
 

@@ -48,6 +48,11 @@ function showLoaded(event: SyntheticEvent<HTMLImageElement>, address: string): v
   image.parentElement?.setAttribute('data-image-status', 'loaded');
 }
 
+/** A picture expected in memory that is not complete on being attached loads after all. */
+function showLoading(image: HTMLImageElement | null): void {
+  if (image && !image.complete) image.parentElement?.setAttribute('data-image-status', 'loading');
+}
+
 interface ViewProps extends Omit<NetworkImageProps, 'src'> {
   address: string | undefined;
 }
@@ -63,9 +68,15 @@ function NetworkImageView({
   placeholder = true,
 }: ViewProps) {
   const [failed, setFailed] = useState(false);
+  // A picture shown before is mostly still in the browser's memory, and then it is there as soon as
+  // its element is: like a picture that loads synchronously, it shows without the spinner and without
+  // the fade, which would only restyle and repaint every such picture of a page in the frame after
+  // its first. One the browser no longer holds is set back to loading as its element is attached.
+  const [known] = useState(() => address !== undefined && pictureCache.has(address));
   const showPlaceholder = placeholder && (address === undefined || failed);
-  // Rendered as loading until it fails: the loaded state is written to the element by its load event.
-  const status: NetworkImageStatus = failed ? 'failed' : 'loading';
+  // Otherwise rendered as loading until it fails: the loaded state is written to the element by its
+  // load event.
+  const status: NetworkImageStatus = failed ? 'failed' : known ? 'loaded' : 'loading';
   return (
     <div
       className={`${styles.box} ${className ?? ''}`}
@@ -80,6 +91,7 @@ function NetworkImageView({
           src={address}
           alt={alt}
           draggable={false}
+          ref={known ? showLoading : undefined}
           onLoad={(event) => {
             showLoaded(event, address);
           }}

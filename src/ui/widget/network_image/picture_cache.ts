@@ -23,6 +23,11 @@ export class PictureCache extends ChangeNotifier {
     this.sizes.set(address, bytes);
   }
 
+  /** Whether the picture at `address` was shown since the last clearing. */
+  has(address: string): boolean {
+    return this.sizes.has(address);
+  }
+
   /** The decoded size of every picture held, in bytes. */
   get currentSizeBytes(): number {
     let total = 0;

@@ -43,3 +43,14 @@ export type GoodsDetailsStart = AheadRequest<Awaited<ReturnType<typeof sendGoods
 export function startGoodsDetails({ id }: { id: string | undefined }): GoodsDetailsStart {
   return new AheadRequest(() => sendGoodsDetails(id));
 }
+
+/** One page of the signed-in user's mall orders. */
+export const sendOrderList = (pageNum: number, pageSize: number) =>
+  requireServerAPI().findMallOrderList(requireUserId(), pageNum, pageSize);
+
+export type ShopOrderStart = AheadRequest<Awaited<ReturnType<typeof sendOrderList>>>;
+
+/** The order list's first page; its later pages and refreshes are asked for by the page. */
+export function startShopOrders(): ShopOrderStart {
+  return new AheadRequest(() => sendOrderList(1, PAGE_SIZE));
+}

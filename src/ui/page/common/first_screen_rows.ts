@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * How many rows of a list's first page its first frame lays out: the `screenRows` that can stand on
+ * the first screen, the last of them in part. The browser lays out every content-visibility "auto" row within a
+ * screen and a half below the screen as well, which made the frame a tap waits for twice as long.
+ * The rows after these are to be held (content-visibility: hidden) until that frame has been drawn;
+ * from then on, and while there are no rows, every row counts.
+ */
+export function useFirstScreenRows(hasRows: boolean, screenRows: number): number {
+  const [released, setReleased] = useState(false);
+  useEffect(() => {
+    if (!hasRows || released) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The task after the animation frame runs once that frame has been drawn.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        setReleased(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [hasRows, released]);
+  if (released || !hasRows || !Number.isFinite(screenRows)) return Number.POSITIVE_INFINITY;
+  return Math.max(1, Math.ceil(screenRows));
+}
