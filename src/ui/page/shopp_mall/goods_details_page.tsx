@@ -23,6 +23,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { addOneToCart } from './common/add_to_cart';
+import { useAfterFirstFrame } from './common/later_turn';
 import { CartIcon, ServiceIcon, StarIcon } from './common/mall_icons';
 import { goodsPriceText } from './common/mall_texts';
 import { type GoodsDetailsStart, sendGoodsDetails } from './common/page_starts';
@@ -53,8 +54,14 @@ export function buyNowLine(goods: WaresDetails, quantity: number): ShopBean {
   });
 }
 
+/**
+ * The pictures. The carousel's library view (a spring per slide, drag handlers, autoplay) and its
+ * pictures cost more to put up than the rest of the page; the box stands empty in the frame that
+ * first shows the goods, so that their name and price are drawn without waiting for them.
+ */
 function Carousel({ pictures }: { pictures: WarePic[] }) {
-  if (pictures.length === 0) return <div className={styles.carousel} />;
+  const shown = useAfterFirstFrame();
+  if (pictures.length === 0 || !shown) return <div className={styles.carousel} />;
   return (
     <Swiper
       className={styles.carousel}
