@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { printInteger } from '@/api/printing';
@@ -23,7 +23,6 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { addOneToCart } from './common/add_to_cart';
-import { useAfterFirstFrame } from './common/later_turn';
 import { CartIcon, ServiceIcon, StarIcon } from './common/mall_icons';
 import { goodsPriceText } from './common/mall_texts';
 import { type GoodsDetailsStart, sendGoodsDetails } from './common/page_starts';
@@ -52,6 +51,24 @@ export function buyNowLine(goods: WaresDetails, quantity: number): ShopBean {
     ...(goods.waresPrice === undefined ? {} : { waresPrice: goods.waresPrice }),
     ...(goods.waresIntegral === undefined ? {} : { waresIntegral: goods.waresIntegral }),
   });
+}
+
+/** False until the frame of the caller's first render has been drawn, then true in a task of its own. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        setAfter(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return after;
 }
 
 /**

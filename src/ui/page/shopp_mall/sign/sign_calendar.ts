@@ -2,8 +2,6 @@ import { Lunar, Solar } from 'lunar-javascript';
 
 import { debugLog } from '@/common/debug_log';
 
-import { laterTurn } from '../common/later_turn';
-
 /**
  * The lunar library's own forms of a cell's date, kept from when the cell was made: converting a date
  * is what costs, and each text of the cell needs the same conversion.
@@ -164,6 +162,18 @@ export function calendarText(cell: MyDateModel): string {
 
 /** How long one turn of {@link workOutTexts} may hold the main thread. */
 const TURN_MS = 8;
+
+type PostTask = (run: () => void, options: { priority: 'background' }) => Promise<void>;
+
+/**
+ * Resolves in a later turn of the event loop, after the answers, input and frames already waiting
+ * where the browser can rank tasks (`scheduler.postTask`), else after a zero timeout.
+ */
+function laterTurn(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+  if (scheduler?.postTask) return scheduler.postTask(() => undefined, { priority: 'background' });
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /**
  * The calendar texts of `cells` (empty for a blank cell), worked out a few cells a turn between
