@@ -53,19 +53,40 @@ export function buyNowLine(goods: WaresDetails, quantity: number): ShopBean {
   });
 }
 
-/** False until the frame of the caller's first render has been drawn, then true in a task of its own. */
+type IdleCallbacks = {
+  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** The longest a part waits for an idle moment once its page's frame has been drawn. */
+const IDLE_TIMEOUT_MS = 300;
+
+/**
+ * False until the frame of the caller's first render has been drawn and the page's thread has had
+ * an idle moment (or the timeout passed), then true.
+ */
 function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const { requestIdleCallback: idle, cancelIdleCallback: cancelIdle } = globalThis as IdleCallbacks;
+    const show = () => {
+      setAfter(true);
+    };
+    let later: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        setAfter(true);
-      }, 0);
+      if (idle) {
+        const handle = idle(show, { timeout: IDLE_TIMEOUT_MS });
+        later = () => cancelIdle?.(handle);
+      } else {
+        const timer = setTimeout(show, 0);
+        later = () => {
+          clearTimeout(timer);
+        };
+      }
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      later?.();
     };
   }, []);
   return after;
