@@ -10,6 +10,8 @@ test('a month with long festival names keeps seven equal columns, round marks an
   const sign = pageOf(page, 'SignPage');
   await expect(sign.locator('[data-day]')).toHaveCount(31);
   await expect(sign.locator('[data-day="15"] > div')).toHaveAttribute('data-selected', 'true');
+  // The calendar texts come a moment after the days.
+  await expect(sign.locator('[data-day="29"]')).toContainText('全国中小学生安全教育日');
   await page.screenshot({ path: test.info().outputPath('march-2027.png') });
 
   const layout = await sign.evaluate((root) => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { WaresDetails } from '@/model/wares';
@@ -60,6 +60,32 @@ describe('GoodsDetailsPage', () => {
     });
     expect(api.getWaresDetailsById).not.toHaveBeenCalled();
     expect(screen.getByText('加载中..')).toBeVisible();
+  });
+
+  it('draws the name and price in the frame that shows the goods, and the pictures after it', async () => {
+    api.getWaresDetailsById?.mockResolvedValue({
+      code: 200,
+      data: goods(
+        '{"waresId":1,"waresName":"车载香氛","waresPrice":39.9,"waresIntegral":200.0,"waresPic":[{"wpUrl":"/goods/1.svg"},{"wpUrl":"/goods/2.svg"}]}',
+      ),
+    });
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+      frames.push(run);
+      return frames.length;
+    });
+    renderStack(() => <GoodsDetailsPage id="1" />);
+    expect(await screen.findByText('车载香氛')).toBeVisible();
+    expect(screen.getByText('¥ 39.9 + 积分 200.0')).toBeVisible();
+    expect(document.querySelector('img')).toBeNull();
+
+    raf.mockRestore();
+    act(() => {
+      for (const run of frames.splice(0)) run(performance.now());
+    });
+    await waitFor(() => {
+      expect(document.querySelectorAll('img[src$="/goods/1.svg"]').length).toBeGreaterThan(0);
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { printInteger } from '@/api/printing';
@@ -53,8 +53,53 @@ export function buyNowLine(goods: WaresDetails, quantity: number): ShopBean {
   });
 }
 
+type IdleCallbacks = {
+  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** The longest a part waits for an idle moment once its page's frame has been drawn. */
+const IDLE_TIMEOUT_MS = 300;
+
+/**
+ * False until the frame of the caller's first render has been drawn and the page's thread has had
+ * an idle moment (or the timeout passed), then true.
+ */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    const { requestIdleCallback: idle, cancelIdleCallback: cancelIdle } = globalThis as IdleCallbacks;
+    const show = () => {
+      setAfter(true);
+    };
+    let later: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (idle) {
+        const handle = idle(show, { timeout: IDLE_TIMEOUT_MS });
+        later = () => cancelIdle?.(handle);
+      } else {
+        const timer = setTimeout(show, 0);
+        later = () => {
+          clearTimeout(timer);
+        };
+      }
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      later?.();
+    };
+  }, []);
+  return after;
+}
+
+/**
+ * The pictures. The carousel's library view (a spring per slide, drag handlers, autoplay) and its
+ * pictures cost more to put up than the rest of the page; the box stands empty in the frame that
+ * first shows the goods, so that their name and price are drawn without waiting for them.
+ */
 function Carousel({ pictures }: { pictures: WarePic[] }) {
-  if (pictures.length === 0) return <div className={styles.carousel} />;
+  const shown = useAfterFirstFrame();
+  if (pictures.length === 0 || !shown) return <div className={styles.carousel} />;
   return (
     <Swiper
       className={styles.carousel}

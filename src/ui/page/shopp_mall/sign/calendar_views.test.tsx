@@ -9,11 +9,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Counts the solar-term lookups, the first step of every day's text, through the library's dates. */
-function countTextLookups(): { count: () => number } {
+/**
+ * Counts the library's date conversions and the solar-term lookups, the first step of every day's
+ * text. Texts are kept per date for the whole run, so each test draws a month of its own.
+ */
+function countLunarWork(): { conversions: () => number; lookups: () => number } {
+  let conversions = 0;
   let lookups = 0;
   const fromYmd = Solar.fromYmd.bind(Solar);
   vi.spyOn(Solar, 'fromYmd').mockImplementation((year, month, day) => {
+    conversions++;
     const solar = fromYmd(year, month, day);
     const lunar = solar.getLunar();
     const getJieQi = lunar.getJieQi.bind(lunar);
@@ -24,24 +29,41 @@ function countTextLookups(): { count: () => number } {
     solar.getLunar = () => lunar;
     return solar;
   });
-  return { count: () => lookups };
+  return { conversions: () => conversions, lookups: () => lookups };
 }
 
+const box = (day: number) => document.querySelector(`[data-day="${String(day)}"] > div`);
+
 describe('MyDayGridViewWidget', () => {
-  it("works out the month's texts once, however often the grid is drawn", () => {
-    const lookups = countTextLookups();
+  it('draws the days and their marks before any lunar conversion, and the texts after', async () => {
+    const work = countLunarWork();
+    const cells = buildMonth(2027, 1);
+    markSigned(cells, [{ sdTime: '2027-01-03T08:00:00' }], { year: 2027, month: 1, day: 4 });
+    render(<MyDayGridViewWidget cells={cells} today={4} />);
+    expect(document.querySelectorAll('[data-day]')).toHaveLength(31);
+    expect(box(3)).toHaveAttribute('data-selected', 'true');
+    expect(work.conversions()).toBe(0);
+
+    expect(await screen.findByText('小寒')).toBeInTheDocument();
+    expect(box(1)).toHaveTextContent('元旦节');
+    expect(box(3)).toHaveAttribute('data-selected', 'true');
+  });
+
+  it("works out the month's texts once, however often the grid is drawn", async () => {
+    const work = countLunarWork();
     const cells = buildMonth(2026, 12);
     const { rerender } = render(<MyDayGridViewWidget cells={cells} today={16} />);
-    expect(screen.getByText('十八')).toBeInTheDocument();
-    const firstDraw = lookups.count();
+    expect(await screen.findByText('十八')).toBeInTheDocument();
+    const firstDraw = work.lookups();
     expect(firstDraw).toBeGreaterThan(0);
 
     // As the page opens: the overlay, the answer's marks and the points each draw it again.
     markSigned(cells, [{ sdTime: '2026-12-15T08:00:00' }], { year: 2026, month: 12, day: 16 });
     for (let i = 0; i < 3; i++) rerender(<MyDayGridViewWidget cells={cells} today={16} />);
-    // The page opened again builds its cells anew; their texts are already known.
+    expect(box(15)).toHaveAttribute('data-selected', 'true');
+    // The page opened again builds its cells anew; their texts are drawn at once.
     rerender(<MyDayGridViewWidget cells={buildMonth(2026, 12)} today={16} />);
-    expect(lookups.count()).toBe(firstDraw);
     expect(screen.getByText('十八')).toBeInTheDocument();
+    expect(work.lookups()).toBe(firstDraw);
   });
 });

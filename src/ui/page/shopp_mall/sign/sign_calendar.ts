@@ -23,27 +23,37 @@ export class MyDateModel {
   isCurrentDay = false;
   isCurrentMonth = false;
   isSelected = false;
+  /** The lunar date was given as the cell was made, not worked out from its Gregorian date. */
+  readonly lunarGiven: boolean;
+  private lunarDate: readonly number[] | undefined;
 
   constructor(
     readonly year: number,
     readonly month: number,
     readonly day: number,
-    /** Lunar year, month, day and 1 for a leap month (else 0). */
-    readonly lunar: readonly number[],
-  ) {}
+    /** Left out, it is worked out from the date when first read. */
+    lunar?: readonly number[],
+  ) {
+    this.lunarGiven = lunar !== undefined;
+    this.lunarDate = lunar;
+  }
+
+  /**
+   * Lunar year, month, day and 1 for a leap month (else 0). Worked out when first read, not as the
+   * cell is made: the conversion is most of what a month costs, and the page draws its days and marks
+   * before any lunar text.
+   */
+  get lunar(): readonly number[] {
+    if (!this.lunarDate) {
+      const { lunar } = conversionOf(this);
+      const month = lunar.getMonth();
+      this.lunarDate = [lunar.getYear(), Math.abs(month), lunar.getDay(), month < 0 ? 1 : 0];
+    }
+    return this.lunarDate;
+  }
 
   static fromDateTime(date: { year: number; month: number; day: number }): MyDateModel {
-    const solar = Solar.fromYmd(date.year, date.month, date.day);
-    const lunar = solar.getLunar();
-    const month = lunar.getMonth();
-    const model = new MyDateModel(date.year, date.month, date.day, [
-      lunar.getYear(),
-      Math.abs(month),
-      lunar.getDay(),
-      month < 0 ? 1 : 0,
-    ]);
-    converted.set(model, { solar, lunar });
-    return model;
+    return new MyDateModel(date.year, date.month, date.day);
   }
 
   toString(): string {
@@ -126,18 +136,71 @@ export function markSigned(
 
 const texts = new Map<string, string>();
 
+function textKey(cell: MyDateModel): string {
+  const date = `${String(cell.year)}-${String(cell.month)}-${String(cell.day)}`;
+  return cell.lunarGiven ? `${date}:${cell.lunar.join(',')}` : date;
+}
+
+/** The cell's calendar text when it has been worked out before; reading it costs no conversion. */
+export function knownCalendarText(cell: MyDateModel): string | undefined {
+  return texts.get(textKey(cell));
+}
+
 /**
  * {@link lunarString}, worked out once per date: the lunar library takes tens of milliseconds a
- * month on a slow phone, and the page draws its grid several times as it opens.
+ * month on a slow phone, and the page may be opened again.
  */
 export function calendarText(cell: MyDateModel): string {
-  const key = `${String(cell.year)}-${String(cell.month)}-${String(cell.day)}:${cell.lunar.join(',')}`;
+  const key = textKey(cell);
   let text = texts.get(key);
   if (text === undefined) {
     text = lunarString(cell);
     texts.set(key, text);
   }
   return text;
+}
+
+/** How long one turn of {@link workOutTexts} may hold the main thread. */
+const TURN_MS = 8;
+
+type PostTask = (run: () => void, options: { priority: 'background' }) => Promise<void>;
+
+/**
+ * Resolves in a later turn of the event loop, after the answers, input and frames already waiting
+ * where the browser can rank tasks (`scheduler.postTask`), else after a zero timeout.
+ */
+function laterTurn(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+  if (scheduler?.postTask) return scheduler.postTask(() => undefined, { priority: 'background' });
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * The calendar texts of `cells` (empty for a blank cell), worked out a few cells a turn between
+ * other tasks: at the page's opening the month's conversions take longer than the rest of its first
+ * frame, and the days and the answer's marks must not wait behind them. Undefined when `live()`
+ * turned false first.
+ */
+export async function workOutTexts(
+  cells: readonly MyDateModel[],
+  live: () => boolean,
+): Promise<string[] | undefined> {
+  const out: string[] = [];
+  // Not in the caller's task: the first text waits for a turn of its own.
+  let turnStart = Number.NEGATIVE_INFINITY;
+  for (const cell of cells) {
+    if (!cell.isCurrentMonth) {
+      out.push('');
+      continue;
+    }
+    if (knownCalendarText(cell) === undefined && performance.now() - turnStart > TURN_MS) {
+      await laterTurn();
+      if (!live()) return undefined;
+      turnStart = performance.now();
+    }
+    out.push(calendarText(cell));
+  }
+  return out;
 }
 
 /** The short text under a day: a solar term, else a festival, else the lunar day. */
