@@ -178,6 +178,39 @@ describe('page stack', () => {
     });
     expect(screen.getByText(/^p .* covered$/)).toBeInTheDocument();
   });
+
+  it('leaves the views of a page sliding in alone while a layer comes and goes over it', () => {
+    setup();
+    const rendered = vi.fn();
+    function Counted() {
+      rendered();
+      return <RouteInfo label="p" />;
+    }
+    act(() => {
+      void appNavigator.push(() => <Counted />, { transition: 'cupertino' });
+    });
+    const afterPush = rendered.mock.calls.length;
+    const opened: (() => void)[] = [];
+    act(() => {
+      opened.push(appNavigator.showLayer(() => <p>overlay</p>).close);
+    });
+    expect(screen.getByText('overlay')).toBeInTheDocument();
+    act(() => {
+      opened.forEach((close) => {
+        close();
+      });
+    });
+    expect(rendered).toHaveBeenCalledTimes(afterPush);
+    expect(screen.getByText(/^p .* current$/)).toBeInTheDocument();
+
+    // A layer still open once the page has come in: the page learns it is covered then.
+    act(() => {
+      appNavigator.showLayer(() => <p>overlay</p>);
+    });
+    expect(screen.getByText(/^p .* current$/)).toBeInTheDocument();
+    settle();
+    expect(screen.getByText(/^p .* covered$/)).toBeInTheDocument();
+  });
 });
 
 describe('layers and the back key', () => {

@@ -7,6 +7,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
 
 import { useNotifier } from '@/provider/provider_registry';
@@ -77,6 +78,8 @@ export function AppNavigator({ home }: { home: () => ReactNode }) {
   const entries = useNotifier(appNavigator).stack;
   const visible = visibleKeys(entries);
   const settling = topPageEntering(entries);
+  const topPage = findLastIndex(entries, (e) => e.status === 'active' && e.kind === 'page');
+  const pages = entries.filter((e) => e.status === 'active' && e.kind === 'page').length;
   return (
     <div className="app-frame">
       {entries.map((entry, index) => (
@@ -88,11 +91,11 @@ export function AppNavigator({ home }: { home: () => ReactNode }) {
           visible={visible.has(entry.key)}
           status={entry.status}
           entering={entry.entering}
+          holdCover={settling}
           swipeable={
-            entry.kind === 'page' &&
-            entry.transition === 'cupertino' &&
-            entry.route.isCurrent &&
-            entries.filter((e) => e.status === 'active' && e.kind === 'page').length > 1
+            // The top page keeps its edge under a layer: the layer covers it, and taking the edge out
+            // and putting it back would be work on every open and close of the loading overlay.
+            index === topPage && entry.transition === 'cupertino' && pages > 1
           }
         />
       ))}
@@ -160,7 +163,30 @@ interface SlotProps {
   visible: boolean;
   status: Status;
   entering: boolean;
+  /** A page slides in over the stack: a page covered meanwhile learns so once it has come in. */
+  holdCover: boolean;
   swipeable: boolean;
+}
+
+/**
+ * The route that the views of an entry are given. Being covered is learnt late: every view of the
+ * page that asks for its route draws again, and a tab page holds many. While a page slides in over
+ * it (or a layer opens over the page sliding in, as the loading overlay of its first load does) it
+ * is not learnt at all: a background render then started anew with every update of the page coming
+ * in, each frame while its pictures start, and never ended before the page had come in. Once the
+ * stack has settled it is learnt in a background render. A page coming back on top learns at once,
+ * and a route that says the same as the one shown is not handed down again.
+ */
+function useShownRoute(route: PageRoute, holdCover: boolean): PageRoute {
+  const coveredLater = useDeferredValue(holdCover ? undefined : route);
+  const [shown, setShown] = useState(route);
+  let next = shown;
+  if (route.isCurrent) next = route;
+  else if (!holdCover && coveredLater !== undefined) next = coveredLater;
+  // The same place on the stack said again (a layer came and went): the views need not draw.
+  if (next.isCurrent === shown.isCurrent) return shown;
+  setShown(next);
+  return next;
 }
 
 const EntrySlot = memo(function EntrySlot({
@@ -170,14 +196,11 @@ const EntrySlot = memo(function EntrySlot({
   visible,
   status,
   entering,
+  holdCover,
   swipeable,
 }: SlotProps) {
   const pageRef = useRef<HTMLDivElement>(null);
-  // A page being covered learns so in a background render: every view of it that asks for its route
-  // draws again, and a tab page holds many, which would otherwise hold up the first frame of the
-  // page sliding in over it. A page coming back on top learns at once.
-  const coveredLater = useDeferredValue(route);
-  const shownRoute = route.isCurrent ? route : coveredLater;
+  const shownRoute = useShownRoute(route, holdCover);
   const hidden = !visible;
   const style = {
     zIndex: z,

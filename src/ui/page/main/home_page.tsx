@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { servicePageUrl } from '@/api/image_url';
 import { requireServerAPI } from '@/common/application';
@@ -6,8 +6,8 @@ import { debugLog } from '@/common/debug_log';
 import { appPlatform } from '@/platform/app_info';
 import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { useRegistry, useWatch } from '@/provider/provider_registry';
-import { usePageRoute } from '@/route/navigator';
-import { usePageCovered } from '@/route/page_covered';
+import { appNavigator, usePageRoute } from '@/route/navigator';
+import { isCoveredByPage } from '@/route/page_covered';
 import { openBannerLink } from '@/ui/page/common/banner_link';
 import { pushServicePage } from '@/ui/page/common/service_page';
 import { LocationSelectPage } from '@/ui/page/location/location_pages';
@@ -35,15 +35,17 @@ const LOAD_COUNT = 4;
 
 /**
  * The carousel, turning only while the home tab is the one shown and no page covers the main page:
- * a hidden carousel would go on animating under it. Its own watches keep the page still.
+ * a hidden carousel would go on animating under it. Whether a page covers it is asked as each turn
+ * is due, not learnt in a render: a render of the carousel as a page is pushed would hold up the
+ * first frame of that page, and a render left for later lets a turn start under the page sliding in.
+ * A tab change is not deferred: a second, background render of the home tab would compete with the
+ * first rows of the tab just chosen.
  */
-function ShownTabBanner(props: Omit<Parameters<typeof HomeBanner>[0], 'playing'>) {
+function ShownTabBanner(props: Omit<Parameters<typeof HomeBanner>[0], 'playing' | 'held'>) {
   const shown = useWatch(MainTabIndexProvider).tabIndex === 0;
-  // A cover is learnt in a background render, like the rest of a page being covered, so the carousel
-  // does not hold up the first frame of the page sliding in. A tab change is not deferred: a second,
-  // background render of the home tab would compete with the first rows of the tab just chosen.
-  const covered = useDeferredValue(usePageCovered());
-  return <Banner {...props} playing={shown && !covered} />;
+  const { key } = usePageRoute();
+  const covered = useCallback(() => isCoveredByPage(appNavigator.stack, key), [key]);
+  return <Banner {...props} playing={shown} held={covered} />;
 }
 
 const Banner = memo(HomeBanner);
