@@ -12,7 +12,6 @@ import { CarItem } from '@/ui/widget/car_item';
 import { NewCarItem } from '@/ui/widget/car_item_new';
 import { SearchTag } from '@/ui/widget/search_tag';
 import { closeKeyboard } from '@/utils/keyboard';
-import { PAGE_SIZE } from '@/utils/paged_list';
 
 import {
   chosenPriceLabel,
@@ -171,6 +170,10 @@ export function BuyCarPage() {
   const rows = useShownRows(search.carDetailList);
   // The same elements while the rows stay: a menu, a header text or a chip that changes renders the
   // page without touching the list, and the footer that comes and goes leaves the rows alone.
+  // Every row, those of the first page too, is laid out once when it is drawn (`later`). Skipping the
+  // first page's rows off screen saved little: the browser learns which rows are off screen only
+  // from a first layout of them all as placeholders, then styles and lays out again the ten or so
+  // within its margin, a second pass in the very frame that shows the tapped tab's first rows.
   const rowList = useMemo(() => {
     const keys = rowKeys(rows, carKey);
     return (
@@ -182,7 +185,7 @@ export function BuyCarPage() {
             render={carRow}
             onTap={openCar}
             className={styles.listItem}
-            later={i >= PAGE_SIZE}
+            later
           />
         ))}
       </ul>
