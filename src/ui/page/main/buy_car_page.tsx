@@ -12,6 +12,7 @@ import { CarItem } from '@/ui/widget/car_item';
 import { NewCarItem } from '@/ui/widget/car_item_new';
 import { SearchTag } from '@/ui/widget/search_tag';
 import { closeKeyboard } from '@/utils/keyboard';
+import { PAGE_SIZE } from '@/utils/paged_list';
 
 import {
   chosenPriceLabel,
@@ -43,6 +44,9 @@ function onHeaderTap(index: number): void {
 }
 
 const carKey = (row: CarDetailByCg) => printInteger(row.cdId);
+
+/** Rows of about 104 px at 412 px wide: ten fill a tall phone's list area and the margin below it. */
+const FIRST_SCREEN_ROWS = 10;
 
 function carRow(row: CarDetailByCg) {
   return row.cgId === 2 ? <CarItem carDetail={row} /> : <NewCarItem carDetail={row} />;
@@ -170,10 +174,10 @@ export function BuyCarPage() {
   const rows = useShownRows(search.carDetailList);
   // The same elements while the rows stay: a menu, a header text or a chip that changes renders the
   // page without touching the list, and the footer that comes and goes leaves the rows alone.
-  // Every row, those of the first page too, is laid out once when it is drawn (`later`). Skipping the
-  // first page's rows off screen saved little: the browser learns which rows are off screen only
-  // from a first layout of them all as placeholders, then styles and lays out again the ten or so
-  // within its margin, a second pass in the very frame that shows the tapped tab's first rows.
+  // The first screen's rows are laid out at once when drawn (`later`): skipped off screen, they made
+  // the frame that shows the tapped tab's first rows lay all of them out as placeholders, learn
+  // which lie within the browser's margin, then style and lay those out again. The rest of the first
+  // page can still be skipped until it comes near, which keeps flings as light as before.
   const rowList = useMemo(() => {
     const keys = rowKeys(rows, carKey);
     return (
@@ -185,7 +189,7 @@ export function BuyCarPage() {
             render={carRow}
             onTap={openCar}
             className={styles.listItem}
-            later
+            later={i < FIRST_SCREEN_ROWS || i >= PAGE_SIZE}
           />
         ))}
       </ul>
