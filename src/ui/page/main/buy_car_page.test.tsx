@@ -127,7 +127,7 @@ describe('BuyCarPage', () => {
     expect(getCarDetailsByCgId).toHaveBeenLastCalledWith(1, 20, '310100', expect.anything());
   });
 
-  it("skips the first page's rows off screen and lays out the rows of a further page for good", async () => {
+  it("lays out the first screen's rows and those of a further page for good, skips the rest off screen", async () => {
     const page = (n: number) => Array.from({ length: 20 }, (_, i) => ({ cdId: n * 100 + i, cgId: 2 }));
     const { search, getCarDetailsByCgId } = await renderTab(page(1));
     getCarDetailsByCgId.mockImplementation(() => Promise.resolve(answer(page(2))));
@@ -143,6 +143,10 @@ describe('BuyCarPage', () => {
     const kinds = within(list)
       .getAllByRole('listitem')
       .map((li) => (has(li, rowStyles.laterRow) ? 'later' : has(li, rowStyles.listRow) ? 'first' : '?'));
-    expect(kinds).toEqual([...Array<string>(20).fill('first'), ...Array<string>(20).fill('later')]);
+    expect(kinds).toEqual([
+      ...Array<string>(10).fill('later'),
+      ...Array<string>(10).fill('first'),
+      ...Array<string>(20).fill('later'),
+    ]);
   });
 });

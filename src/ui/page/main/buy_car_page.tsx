@@ -45,6 +45,9 @@ function onHeaderTap(index: number): void {
 
 const carKey = (row: CarDetailByCg) => printInteger(row.cdId);
 
+/** Rows of about 104 px at 412 px wide: ten fill a tall phone's list area and the margin below it. */
+const FIRST_SCREEN_ROWS = 10;
+
 function carRow(row: CarDetailByCg) {
   return row.cgId === 2 ? <CarItem carDetail={row} /> : <NewCarItem carDetail={row} />;
 }
@@ -171,6 +174,10 @@ export function BuyCarPage() {
   const rows = useShownRows(search.carDetailList);
   // The same elements while the rows stay: a menu, a header text or a chip that changes renders the
   // page without touching the list, and the footer that comes and goes leaves the rows alone.
+  // The first screen's rows are laid out at once when drawn (`later`): skipped off screen, they made
+  // the frame that shows the tapped tab's first rows lay all of them out as placeholders, learn
+  // which lie within the browser's margin, then style and lay those out again. The rest of the first
+  // page can still be skipped until it comes near, which keeps flings as light as before.
   const rowList = useMemo(() => {
     const keys = rowKeys(rows, carKey);
     return (
@@ -182,7 +189,7 @@ export function BuyCarPage() {
             render={carRow}
             onTap={openCar}
             className={styles.listItem}
-            later={i >= PAGE_SIZE}
+            later={i < FIRST_SCREEN_ROWS || i >= PAGE_SIZE}
           />
         ))}
       </ul>

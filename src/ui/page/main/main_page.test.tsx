@@ -130,3 +130,28 @@ describe('tabs', () => {
     expect(mounts).toHaveLength(5);
   });
 });
+
+describe('hidden tabs', () => {
+  // A tab left behind skips its rendering, so hiding it costs no restyle of its elements; a tab not
+  // yet shown is still laid out, so that its first showing finds its content ready.
+  it('skips the rendering of the tabs it left, not of those never shown', () => {
+    const skipped = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-tab]')]
+        .filter((t) => t.style.contentVisibility === 'hidden')
+        .map((t) => t.dataset.tab);
+    expect(skipped()).toEqual([]);
+    act(() => {
+      tabs.tabIndex = 1;
+    });
+    expect(skipped()).toEqual(['0']);
+    act(() => {
+      tabs.tabIndex = 3;
+    });
+    expect(skipped()).toEqual(['0', '1']);
+    act(() => {
+      tabs.tabIndex = 0;
+    });
+    expect(skipped()).toEqual(['1', '3']);
+    expect(document.querySelector<HTMLElement>('[data-tab="0"]')?.style.cssText).toBe('');
+  });
+});

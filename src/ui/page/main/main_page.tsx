@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useRef, useState } from 'react';
+import { type ComponentType, type CSSProperties, type ReactNode, useRef, useState } from 'react';
 
 import { debugError } from '@/common/debug_log';
 import { backButton } from '@/platform/back_button';
@@ -36,6 +36,9 @@ function createTabPages(): ReactNode[] {
   ];
 }
 
+const hiddenTabStyle: CSSProperties = { visibility: 'hidden' };
+const leftTabStyle: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
+
 /** The frame after the splash: five tab pages, all kept alive, above the bottom bar. */
 export function MainPage() {
   const tabIndex = useWatch(MainTabIndexProvider);
@@ -61,6 +64,12 @@ export function MainPage() {
   });
 
   const selected = tabIndex.tabIndex;
+  // Tabs shown at some time. A tab left behind also skips its rendering while hidden: without it,
+  // hiding the home tab restyled all of its elements for their inherited visibility and inertness
+  // in the frame that should show the chosen tab. A tab not yet shown keeps being laid out in the
+  // background, so that its first showing finds its content ready.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!visited.has(selected)) setVisited(new Set(visited).add(selected));
   return (
     <div className={styles.page} data-page="MainPage">
       <div className={styles.body}>
@@ -71,7 +80,7 @@ export function MainPage() {
               key={index}
               className={styles.tab}
               data-tab={index}
-              style={shown ? undefined : { visibility: 'hidden' }}
+              style={shown ? undefined : visited.has(index) ? leftTabStyle : hiddenTabStyle}
               inert={!shown}
               aria-hidden={shown ? undefined : true}
             >
