@@ -13,6 +13,7 @@ import {
   PriceRangeRsp,
 } from '@/model/response_records';
 import { MemoryPreferenceStore, preferences } from '@/platform/preferences';
+import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { createRootHolders } from '@/provider/root_holders';
 import { appNavigator } from '@/route/navigator';
 import { flushPromises } from '@/testing/flush_promises';
@@ -81,7 +82,7 @@ function openHome(answers: Answers) {
     getCarDetailsByCgId: vi.fn(() => new Promise(() => undefined)),
     getCarSeriesByCarId: vi.fn(() => new Promise(() => undefined)),
   } as unknown as ServerAPI;
-  renderStack(() => <HomePage />, createRootHolders());
+  return renderStack(() => <HomePage />, createRootHolders()).registry;
 }
 
 /** The loads' answers, then the frame the loading overlay waits for before it closes. */
@@ -182,11 +183,11 @@ describe('the carousel', () => {
     });
   };
 
-  it('stands while a page covers the home tab and turns again once it closes', async () => {
+  it('stands while a page covers the home tab or another tab is chosen, and turns again after each', async () => {
     vi.useFakeTimers();
     try {
       await store.setBool('show_privacy_home', true);
-      openHome({
+      const registry = openHome({
         ...seeded(),
         banners: Promise.resolve(
           BannerListRsp.create({ code: 200, data: [1, 2, 3].map((id) => banner(id, 1, '/b.svg')) }),
@@ -214,6 +215,18 @@ describe('the carousel', () => {
       await wait(50);
       await wait(3000);
       expect(currentDot()).toBe(2);
+
+      // Another tab: asked as each turn falls due, so the tab change renders nothing of it.
+      act(() => {
+        registry.get(MainTabIndexProvider).tabIndex = 1;
+      });
+      await wait(6000);
+      expect(currentDot()).toBe(2);
+      act(() => {
+        registry.get(MainTabIndexProvider).tabIndex = 0;
+      });
+      await wait(3000);
+      expect(currentDot()).toBe(0);
     } finally {
       vi.useRealTimers();
     }

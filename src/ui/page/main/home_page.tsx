@@ -5,7 +5,7 @@ import { requireServerAPI } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
 import { appPlatform } from '@/platform/app_info';
 import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
-import { useRegistry, useWatch } from '@/provider/provider_registry';
+import { useRead, useRegistry } from '@/provider/provider_registry';
 import { appNavigator, usePageRoute } from '@/route/navigator';
 import { isCoveredByPage } from '@/route/page_covered';
 import { openBannerLink } from '@/ui/page/common/banner_link';
@@ -35,17 +35,18 @@ const LOAD_COUNT = 4;
 
 /**
  * The carousel, turning only while the home tab is the one shown and no page covers the main page:
- * a hidden carousel would go on animating under it. Whether a page covers it is asked as each turn
- * is due, not learnt in a render: a render of the carousel as a page is pushed would hold up the
- * first frame of that page, and a render left for later lets a turn start under the page sliding in.
- * A tab change is not deferred: a second, background render of the home tab would compete with the
- * first rows of the tab just chosen.
+ * a hidden carousel would go on animating under it. Both are asked as each turn is due, not learnt
+ * in a render: a render of the carousel as a tab is chosen or a page pushed would hold up the first
+ * frame of what the tap opens, and a render left for later lets a turn start under it.
  */
 function ShownTabBanner(props: Omit<Parameters<typeof HomeBanner>[0], 'playing' | 'held'>) {
-  const shown = useWatch(MainTabIndexProvider).tabIndex === 0;
+  const tabs = useRead(MainTabIndexProvider);
   const { key } = usePageRoute();
-  const covered = useCallback(() => isCoveredByPage(appNavigator.stack, key), [key]);
-  return <Banner {...props} playing={shown} held={covered} />;
+  const held = useCallback(
+    () => tabs.tabIndex !== 0 || isCoveredByPage(appNavigator.stack, key),
+    [tabs, key],
+  );
+  return <Banner {...props} held={held} />;
 }
 
 const Banner = memo(HomeBanner);
