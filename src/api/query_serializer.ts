@@ -1,5 +1,7 @@
 const HEX = '0123456789ABCDEF';
 const encoder = new TextEncoder();
+/** A text whose every character is kept as it is. */
+const PLAIN = /^[0-9A-Za-z\-._~]*$/;
 
 function isKept(byte: number): boolean {
   return (
@@ -19,6 +21,8 @@ function isKept(byte: number): boolean {
  * byte.) The bytes come from TextEncoder, so a lone surrogate turns into U+FFFD instead of throwing.
  */
 export function encodeQueryComponent(text: string): string {
+  // Most keys and values (names, ids, page numbers) need no escape at all: no bytes to make.
+  if (PLAIN.test(text)) return text;
   let out = '';
   for (const byte of encoder.encode(text)) {
     if (isKept(byte)) out += String.fromCharCode(byte);

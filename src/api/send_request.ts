@@ -1,4 +1,4 @@
-import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, isAxiosError } from 'axios';
 
 import { DecodeError, TransportError } from '@/api/api_errors';
 import { QueryParams, serializeQueryParams } from '@/api/query_serializer';
@@ -147,6 +147,19 @@ export function answerObject(response: Pick<AxiosResponse, 'headers' | 'data'>):
   return value;
 }
 
+const JSON_BODY_HEADERS = { 'Content-Type': 'application/json; charset=utf-8' } as const;
+
+/** What every request sets the same way: made once, not for each request. */
+const FIXED_CONFIG = {
+  paramsSerializer: { serialize: serializeQueryParams },
+  // The raw bytes: numbers must be read in their written form, so axios must not parse them.
+  responseType: 'arraybuffer',
+  transformRequest: [(data: unknown) => data],
+  transformResponse: [],
+  transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+  validateStatus: (status: number) => status >= 200 && status < 300,
+} as const satisfies AxiosRequestConfig;
+
 /** Sends one request through the shared HTTP client and reads the answer as a JSON object. */
 export async function sendRequest(transport: Transport, spec: RequestSpec): Promise<JsonObject> {
   const { upload } = spec;
@@ -175,25 +188,18 @@ export async function sendRequest(transport: Transport, spec: RequestSpec): Prom
   let response: AxiosResponse;
   try {
     response = await transport.client.request({
+      ...FIXED_CONFIG,
       method: spec.method,
       baseURL: transport.baseUrl,
       url: spec.path,
       params: new QueryParams(spec.query),
-      paramsSerializer: { serialize: serializeQueryParams },
       data: spec.method === 'POST' ? (spec.form ?? '{}') : undefined,
-      headers:
-        spec.method === 'POST' && !spec.form ? { 'Content-Type': 'application/json; charset=utf-8' } : {},
-      // The raw bytes: numbers must be read in their written form, so axios must not parse them.
-      responseType: 'arraybuffer',
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [],
+      headers: spec.method === 'POST' && !spec.form ? JSON_BODY_HEADERS : undefined,
       // The XMLHttpRequest limit counts from the start, so it would cut off an upload still moving.
       timeout: upload ? 0 : transport.timeoutMs,
       signal: controller.signal,
       onUploadProgress: moved,
       onDownloadProgress: moved,
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-      validateStatus: (status) => status >= 200 && status < 300,
     });
   } catch (error) {
     throw transportError(error, timedOut, spec.creates === true);

@@ -17,6 +17,9 @@ export class CookieManager implements HttpInterceptor {
     // The backend uses no XSRF cookie. Left on, axios first asks the browser's cookie store for one,
     // asynchronously, and the request leaves only when the answer comes back behind the busy frames.
     config.xsrfCookieName = undefined;
+    // With no XSRF cookie there is no header to add, so axios need not work out, for each request,
+    // whether its address is of this page's origin.
+    config.withXSRFToken = false;
     return config;
   };
 }

@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
-import axios from 'axios';
+import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 
 import { CookieManager } from '@/common/cookie_manager';
@@ -60,4 +60,21 @@ it('passes a request through LoginStateInterceptor unchanged', async () => {
   installInterceptors(client, [new LoginStateInterceptor()]);
   const response = await client.get<{ url: string }>('/same?q=%E4%B8%8A');
   expect(response.data.url).toBe('/same?q=%E4%B8%8A');
+});
+
+it('lays no axios step for an interceptor without hooks, and keeps each hook bound to its interceptor', async () => {
+  const client = axios.create({ baseURL: base });
+  const marker = {
+    name: 'Marker',
+    value: 'm',
+    onRequest(this: { value: string }, config: InternalAxiosRequestConfig) {
+      config.headers.set('x-order', this.value);
+      return config;
+    },
+  };
+  installInterceptors(client, [new LoginStateInterceptor(), marker, new LoginStateInterceptor()]);
+  expect(client.interceptors.request.handlers?.filter(Boolean)).toHaveLength(1);
+  expect(client.interceptors.response.handlers?.filter(Boolean)).toHaveLength(0);
+  const response = await client.get<{ marker: string }>('/bound');
+  expect(response.data.marker).toBe('m');
 });

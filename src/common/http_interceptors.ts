@@ -22,9 +22,12 @@ const installed = new WeakMap<AxiosInstance, HttpInterceptor[]>();
 export function installInterceptors(client: AxiosInstance, interceptors: HttpInterceptor[]): void {
   const list = [...(installed.get(client) ?? []), ...interceptors];
   installed.set(client, list);
-  // Request interceptors run last-added first, so the whole chain is laid anew, back to front.
+  // Request interceptors run last-added first, so the whole chain is laid anew, back to front. A step
+  // without a hook is not laid at all: each one axios runs costs every request a call (and every
+  // answer a promise step) on the main thread.
   client.interceptors.request.clear();
   for (const interceptor of [...list].reverse()) {
+    if (!interceptor.onRequest) continue;
     client.interceptors.request.use(
       (config) => (interceptor.onRequest ? interceptor.onRequest(config) : config),
       undefined,
@@ -32,6 +35,7 @@ export function installInterceptors(client: AxiosInstance, interceptors: HttpInt
     );
   }
   for (const interceptor of interceptors) {
+    if (!interceptor.onResponse && !interceptor.onError) continue;
     client.interceptors.response.use(
       (response) => (interceptor.onResponse ? interceptor.onResponse(response) : response),
       (error: unknown) => {

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 
-import { debugLog } from '@/common/debug_log';
+import { debugLog, debugPrint } from '@/common/debug_log';
 import { CarDetailsProvider, CarDetailsScope } from '@/provider/car_details_provider';
 import {
   addressEditQuery,
@@ -82,7 +82,7 @@ export const carConditionSearchHandler = handler(() => <CarConditionSearchPage /
 
 /** The detail page under a car-detail holder of its own; a missing or unreadable id counts as 0. */
 export const carDetailHandler = handler((params) => {
-  debugLog(params);
+  debugPrint(params);
   const read = carDetailQuery.read(params);
   const cdId = read.cdId ?? 0;
   const cgId = read.cgId ?? 0;
