@@ -83,9 +83,7 @@ export const GoodsItem = memo(function GoodsItem({
           event.stopPropagation();
           addToCart();
         }}
-      >
-        <CartIcon color="#9e9e9e" size="100%" />
-      </button>
+      />
     </div>
   );
 });
