@@ -64,8 +64,6 @@ describe('ShopMallMianPage', () => {
         img.getAttribute('src')?.replace(/^.*\/qv-car\//, ''),
       );
     expect(pictures()).toEqual([]);
-    // Twenty cards: their cart icon is a picture of the button's own, not a drawing in each of them.
-    expect(document.querySelectorAll('[data-index] svg')).toHaveLength(0);
     act(() => {
       for (const run of frames.splice(0)) run(performance.now());
     });

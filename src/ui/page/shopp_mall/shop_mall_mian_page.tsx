@@ -83,7 +83,9 @@ export const GoodsItem = memo(function GoodsItem({
           event.stopPropagation();
           addToCart();
         }}
-      />
+      >
+        <CartIcon color="#9e9e9e" size="100%" />
+      </button>
     </div>
   );
 });
