@@ -67,3 +67,11 @@ describe('mall pages whose props say what they ask for', () => {
     },
   );
 });
+
+it('sends the mall home’s goods, which its cards wait for, before its points and cart', () => {
+  renderStack(() => <p>首页</p>);
+  act(() => void appNavigator.push(() => <ShopMallMianPage />, { transition: 'none' }));
+  const order = (name: string) => api[name]?.mock.invocationCallOrder[0] ?? Infinity;
+  expect(order('getWaresList')).toBeLessThan(order('getSignDetail'));
+  expect(order('getWaresList')).toBeLessThan(order('findMShops'));
+});

@@ -24,11 +24,16 @@ export interface MallHomeStart {
   goods: AheadRequest<Awaited<ReturnType<typeof sendGoodsList>>>;
 }
 
+/**
+ * The goods leave first: the page waits for them to show its cards, and each request takes a few
+ * milliseconds of the tap's task to send, so sent last they left the latest and came back the last.
+ */
 export function startMallHome(): MallHomeStart {
+  const goods = new AheadRequest(sendGoodsList);
   return {
     integral: new AheadRequest(sendSignDetail),
     cart: new AheadRequest(sendCartLines),
-    goods: new AheadRequest(sendGoodsList),
+    goods,
   };
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { ChangeNotifier } from '@/provider/change_notifier';
 
@@ -61,18 +61,26 @@ export function usePictureTurns(): PictureTurns {
 
 /**
  * Whether the picture at `index` may load; true at once without `turns`. Only a picture whose turn
- * comes draws again, not the whole grid.
+ * comes draws again, not the whole grid, and in a transition: an urgent update each frame would
+ * break off any render in the background (the page under this one learning that it is covered, as
+ * the slide-in ends) and start it anew, frame after frame until the last picture had its turn.
  */
 export function usePictureTurn(turns: PictureTurns | undefined, index: number): boolean {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      turns?.addListener(onChange);
-      return () => {
-        turns?.removeListener(onChange);
-      };
-    },
-    [turns],
-  );
-  const allowed = () => turns?.allows(index) ?? true;
-  return useSyncExternalStore(subscribe, allowed, allowed);
+  const allowed = turns?.allows(index) ?? true;
+  const [shown, setShown] = useState(allowed);
+  useEffect(() => {
+    if (!turns) return;
+    const onChange = () => {
+      startTransition(() => {
+        setShown(turns.allows(index));
+      });
+    };
+    // A turn that came between the render and this effect.
+    onChange();
+    turns.addListener(onChange);
+    return () => {
+      turns.removeListener(onChange);
+    };
+  }, [turns, index]);
+  return shown || allowed;
 }
