@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 
 import { PullRefresh, PullRefreshController } from '@/packages/pull_refresh';
 
@@ -82,5 +83,62 @@ describe('PullRefresh', () => {
       vi.unstubAllGlobals();
       vi.restoreAllMocks();
     }
+  });
+
+  it('mounts in one commit and asks for no frame until the browser reports the sizes', () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          reports.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    const commits: string[] = [];
+    try {
+      render(
+        <Profiler id="list" onRender={(_id, phase) => commits.push(phase)}>
+          <PullRefresh
+            child={<p>行</p>}
+            onRefresh={() => Promise.resolve()}
+            onLoad={() => Promise.resolve()}
+            controller={new PullRefreshController()}
+          />
+        </Profiler>,
+      );
+      // The header and footer are drawn by the first render, not again inside its commit.
+      expect(commits).toEqual(['mount']);
+      expect(screen.getByText('下拉刷新')).toBeInTheDocument();
+      expect(screen.getByText('加载完成')).toBeInTheDocument();
+      expect(frames).not.toHaveBeenCalled();
+      act(() => {
+        for (const report of reports) report();
+      });
+      expect(frames).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('gives the indicators to the controller it has when it mounts', () => {
+    const controller = new PullRefreshController();
+    const refresh = vi.spyOn(controller, '_bindRefreshIndicator');
+    const load = vi.spyOn(controller, '_bindLoadIndicator');
+    render(
+      <PullRefresh
+        child={<p>行</p>}
+        onRefresh={() => Promise.resolve()}
+        onLoad={() => Promise.resolve()}
+        controller={controller}
+      />,
+    );
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
