@@ -61,7 +61,7 @@ describe('PullRefresh', () => {
       });
     }
     try {
-      render(
+      const { container } = render(
         <PullRefresh
           child={
             <ul>
@@ -79,6 +79,13 @@ describe('PullRefresh', () => {
         for (const report of reports) report();
       });
       expect(reads).toHaveBeenCalledWith('offsetHeight');
+      // A list at rest already has the style sheet's geometry: the measure writes nothing over it.
+      const scroller = container.querySelector('[data-pull-refresh-scroller]');
+      const track = scroller?.firstElementChild;
+      // The scroller, the track, the header slot, the content and the load band.
+      const own = [scroller, track, ...(track?.children ?? [])];
+      expect(own).toHaveLength(5);
+      expect(own.filter((e) => e?.hasAttribute('style'))).toEqual([]);
     } finally {
       vi.unstubAllGlobals();
       vi.restoreAllMocks();
