@@ -3,6 +3,23 @@ import { Profiler } from 'react';
 
 import { PullRefresh, PullRefreshController } from '@/packages/pull_refresh';
 
+/** A ResizeObserver that reports only when the test calls the callbacks it returns. */
+function stubResizeObserver(): (() => void)[] {
+  const reports: (() => void)[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: () => void) {
+        reports.push(callback);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  return reports;
+}
+
 describe('PullRefresh', () => {
   it('shows a plain child inside its scroll view with the classical header and footer', () => {
     render(
@@ -41,18 +58,7 @@ describe('PullRefresh', () => {
   });
 
   it('reads no layout while it mounts, and measures when the browser reports the sizes', () => {
-    const reports: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          reports.push(callback);
-        }
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    const reports = stubResizeObserver();
     const reads = vi.fn();
     for (const size of ['offsetHeight', 'clientHeight', 'scrollHeight'] as const) {
       vi.spyOn(HTMLElement.prototype, size, 'get').mockImplementation(() => {
@@ -93,18 +99,7 @@ describe('PullRefresh', () => {
   });
 
   it('mounts in one commit and asks for no frame until the browser reports the sizes', () => {
-    const reports: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          reports.push(callback);
-        }
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    const reports = stubResizeObserver();
     const frames = vi.spyOn(window, 'requestAnimationFrame');
     const commits: string[] = [];
     try {
