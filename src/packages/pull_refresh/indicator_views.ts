@@ -23,12 +23,21 @@ export interface FooterView {
   noMore: boolean;
 }
 
+/**
+ * At rest an indicator's content ignores how far it is pulled, except that it hides when pulled the
+ * other way: the view then keeps 0, so that the list's first frame (and every scroll of a long list,
+ * whose band the footer counts as fully pulled) renders nothing again.
+ */
+function shownExtent(mode: string, pulledExtent: number): number {
+  return mode === 'inactive' && pulledExtent > 0 ? 0 : pulledExtent;
+}
+
 export function headerViewOf(header: RefreshIndicator | undefined, tasks: TaskState): HeaderView | undefined {
   return (
     header && {
       blank: tasks.loading,
       mode: header.mode,
-      pulledExtent: header.pulledExtent,
+      pulledExtent: shownExtent(header.mode, header.pulledExtent),
       success: header.shownSuccess,
       noMore: header.shownNoMore,
       refreshedAt: header.refreshedAt,
@@ -41,7 +50,7 @@ export function footerViewOf(footer: LoadIndicator | undefined, tasks: TaskState
     footer && {
       blank: tasks.refreshing,
       mode: footer.mode,
-      pulledExtent: footer.pulledExtent,
+      pulledExtent: shownExtent(footer.mode, footer.pulledExtent),
       success: footer.shownSuccess,
       noMore: footer.shownNoMore,
     }

@@ -180,7 +180,7 @@ export class ListGeometry {
     const track = this.elements?.track;
     if (!track) return;
     const shift = this.overTop - this.overBottom;
-    track.style.transform = shift === 0 ? '' : `translate3d(0, ${shift}px, 0)`;
+    writeStyle(track.style, 'transform', shift === 0 ? '' : `translate3d(0, ${shift}px, 0)`, '');
   }
 
   applyGeometry(): void {
@@ -188,13 +188,13 @@ export class ListGeometry {
     if (!elements) return;
     const height = this.source.slotHeight();
     this.appliedSlot = height;
-    if (this.slot) this.slot.style.height = `${height}px`;
+    if (this.slot) writeStyle(this.slot.style, 'height', `${height}px`, '0px');
     const short = this.isShort();
-    elements.scroller.style.overflowY = short ? 'hidden' : 'auto';
+    writeStyle(elements.scroller.style, 'overflowY', short ? 'hidden' : 'auto', 'auto');
     const footer = this.source.hasFooter();
     this.extraExtent = footer ? Math.max(this.viewport - this.leadingExtent(), 0) : 0;
     // On a short list the band waits just below the viewport and comes into view with a pull up.
-    if (this.band) this.band.style.marginTop = `${footer && short ? this.extraExtent : 0}px`;
+    if (this.band) writeStyle(this.band.style, 'marginTop', `${footer && short ? this.extraExtent : 0}px`, '0px');
     this.applyTransform();
   }
 
@@ -209,3 +209,20 @@ export class ListGeometry {
     return this.isShort() ? Math.max(extent, this.extraExtent + this.overBottom) - this.extraExtent : extent;
   }
 }
+
+/**
+ * Writes an inline style only when it changes what the element has: every write makes the browser
+ * style the element again, and the first measure of a list at rest would otherwise restyle the
+ * container in the frame that shows its rows. No inline value counts as the style sheet's `sheet`.
+ */
+function writeStyle(
+  style: CSSStyleDeclaration,
+  name: 'transform' | 'height' | 'overflowY' | 'marginTop',
+  value: string,
+  sheet: string,
+): void {
+  const current = style[name];
+  if (current === value || (current === '' && value === sheet)) return;
+  style[name] = value;
+}
+

@@ -1,6 +1,24 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 
 import { PullRefresh, PullRefreshController } from '@/packages/pull_refresh';
+
+/** A ResizeObserver that reports only when the test calls the callbacks it returns. */
+function stubResizeObserver(): (() => void)[] {
+  const reports: (() => void)[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: () => void) {
+        reports.push(callback);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  return reports;
+}
 
 describe('PullRefresh', () => {
   it('shows a plain child inside its scroll view with the classical header and footer', () => {
@@ -40,18 +58,7 @@ describe('PullRefresh', () => {
   });
 
   it('reads no layout while it mounts, and measures when the browser reports the sizes', () => {
-    const reports: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          reports.push(callback);
-        }
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    const reports = stubResizeObserver();
     const reads = vi.fn();
     for (const size of ['offsetHeight', 'clientHeight', 'scrollHeight'] as const) {
       vi.spyOn(HTMLElement.prototype, size, 'get').mockImplementation(() => {
@@ -60,7 +67,7 @@ describe('PullRefresh', () => {
       });
     }
     try {
-      render(
+      const { container } = render(
         <PullRefresh
           child={
             <ul>
@@ -78,9 +85,62 @@ describe('PullRefresh', () => {
         for (const report of reports) report();
       });
       expect(reads).toHaveBeenCalledWith('offsetHeight');
+      // A list at rest already has the style sheet's geometry: the measure writes nothing over it.
+      const scroller = container.querySelector('[data-pull-refresh-scroller]');
+      const track = scroller?.firstElementChild;
+      // The scroller, the track, the header slot, the content and the load band.
+      const own = [scroller, track, ...(track?.children ?? [])];
+      expect(own).toHaveLength(5);
+      expect(own.filter((e) => e?.hasAttribute('style'))).toEqual([]);
     } finally {
       vi.unstubAllGlobals();
       vi.restoreAllMocks();
     }
+  });
+
+  it('mounts in one commit and asks for no frame until the browser reports the sizes', () => {
+    const reports = stubResizeObserver();
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    const commits: string[] = [];
+    try {
+      render(
+        <Profiler id="list" onRender={(_id, phase) => commits.push(phase)}>
+          <PullRefresh
+            child={<p>行</p>}
+            onRefresh={() => Promise.resolve()}
+            onLoad={() => Promise.resolve()}
+            controller={new PullRefreshController()}
+          />
+        </Profiler>,
+      );
+      // The header and footer are drawn by the first render, not again inside its commit.
+      expect(commits).toEqual(['mount']);
+      expect(screen.getByText('下拉刷新')).toBeInTheDocument();
+      expect(screen.getByText('加载完成')).toBeInTheDocument();
+      expect(frames).not.toHaveBeenCalled();
+      act(() => {
+        for (const report of reports) report();
+      });
+      expect(frames).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('gives the indicators to the controller it has when it mounts', () => {
+    const controller = new PullRefreshController();
+    const refresh = vi.spyOn(controller, '_bindRefreshIndicator');
+    const load = vi.spyOn(controller, '_bindLoadIndicator');
+    render(
+      <PullRefresh
+        child={<p>行</p>}
+        onRefresh={() => Promise.resolve()}
+        onLoad={() => Promise.resolve()}
+        controller={controller}
+      />,
+    );
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

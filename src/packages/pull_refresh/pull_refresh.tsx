@@ -39,7 +39,12 @@ const browserEnvironment: PullRefreshEnvironment = {
 
 /** The pull-to-refresh and load-more container of every paged list. */
 export function PullRefresh({ child, onRefresh, onLoad, controller, className }: PullRefreshProps) {
-  const [state] = useState(() => new PullRefreshState(browserEnvironment));
+  const config = { onRefresh, onLoad, controller, header: defaultHeader, footer: defaultFooter };
+  const [state] = useState(() => {
+    const created = new PullRefreshState(browserEnvironment);
+    created.prepare(config);
+    return created;
+  });
   const scrollerRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
@@ -68,7 +73,7 @@ export function PullRefresh({ child, onRefresh, onLoad, controller, className }:
   }, [state]);
 
   useLayoutEffect(() => {
-    state.configure({ onRefresh, onLoad, controller, header: defaultHeader, footer: defaultFooter });
+    state.configure(config);
   });
 
   return (

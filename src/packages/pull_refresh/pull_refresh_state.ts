@@ -119,15 +119,26 @@ export class PullRefreshState extends ChangeNotifier implements IndicatorHost, P
 
   /** Takes the container's latest callbacks; makes or drops an indicator when its callback comes or goes. */
   configure(config: PullRefreshConfig): void {
-    this.indicators.configure(config);
+    const changed = this.indicators.configure(config);
     this.publish();
-    this.requestFrame();
+    // New callbacks of the same kinds are read when they are called: only a new or dropped
+    // indicator has anything to run.
+    if (changed) this.requestFrame();
   }
 
+  /**
+   * Makes the indicators before the container first renders, so that it draws them at once; the
+   * controller gets them with the first `configure`.
+   */
+  prepare(config: PullRefreshConfig): void {
+    this.indicators.prepare(config);
+    this.publish();
+  }
+
+  /** The first frame runs once the list is measured (see `ListGeometry.attach`), not before. */
   attach(elements: PullRefreshElements): void {
     this.geometry.attach(elements);
     this.unlistenTouch = this.touch.listen(elements.scroller);
-    this.requestFrame();
   }
 
   /** The container goes away: everything that would run later is stopped, and the controller let go. */

@@ -12,8 +12,10 @@ interface Row {
 function setup(perFrame?: number) {
   const list: Row[] = [{ id: 1 }, { id: 2 }];
   const seen: (readonly Row[])[] = [];
+  const counts = { renders: 0 };
   let redraw: () => void = () => undefined;
   function View() {
+    counts.renders++;
     const [, setTick] = useState(0);
     redraw = () => {
       setTick((n) => n + 1);
@@ -37,7 +39,7 @@ function setup(perFrame?: number) {
       redraw();
     });
   };
-  return { list, seen, notify };
+  return { list, seen, notify, counts };
 }
 
 /** Lets `count` animation frames pass, with what React renders in between. */
@@ -110,6 +112,23 @@ describe('useShownRows', () => {
     notify();
     await frames(3);
     expect([...new Set(seen.slice(from).map((rows) => rows.length))]).toEqual([2, 4, 6, 7]);
+  });
+
+  it('renders its caller once for a notification, whatever the rows did', async () => {
+    const { list, notify, counts } = setup();
+    const cases: [string, () => void][] = [
+      ['unchanged', () => undefined],
+      ['a new first page', () => list.splice(0, list.length, { id: 7 }, { id: 8 })],
+      ['a further row', () => list.push({ id: 9 })],
+      ['emptied', () => (list.length = 0)],
+    ];
+    for (const [name, change] of cases) {
+      await frames(1);
+      const before = counts.renders;
+      change();
+      notify();
+      expect({ name, renders: counts.renders - before }).toEqual({ name, renders: 1 });
+    }
   });
 
   it('gives the same array while the rows stay, so that memoised rows and lists stay as drawn', () => {

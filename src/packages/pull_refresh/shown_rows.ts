@@ -14,6 +14,36 @@ function startsWith<T>(list: readonly T[], head: readonly T[]): boolean {
 }
 
 /**
+ * The rows last copied from the holder and the ones drawn of them. The render brings them up to date
+ * itself: a state set during the render would run the caller's render twice. What they hold follows
+ * from the list alone, so a render React throws away leaves them right.
+ */
+class RowsDrawn<T> {
+  copy: readonly T[];
+  shown: readonly T[];
+
+  constructor(list: readonly T[]) {
+    this.copy = [...list];
+    this.shown = this.copy;
+  }
+
+  /** Takes the list as it is now; a new array only when the rows changed. */
+  follow(list: readonly T[]): void {
+    if (sameRows(this.copy, list)) return;
+    const next = [...list];
+    if (this.shown.length === 0 || !startsWith(next, this.shown)) this.shown = next;
+    this.copy = next;
+  }
+
+  /** Draws `perFrame` more rows of `copy`, unless the list moved on since `shown` was drawn. */
+  step(copy: readonly T[], shown: readonly T[], perFrame: number): boolean {
+    if (this.copy !== copy || this.shown !== shown) return false;
+    this.shown = copy.length - shown.length > perFrame ? copy.slice(0, shown.length + perFrame) : copy;
+    return true;
+  }
+}
+
+/**
  * The rows a paged list draws, from a list its holder changes in place. A further page is drawn after
  * the holder's notification has been answered, `perFrame` rows a frame (five by default; fewer for
  * rows that take longer to draw), each step in a transition React may
@@ -24,26 +54,22 @@ function startsWith<T>(list: readonly T[], head: readonly T[]): boolean {
  * behind it.
  */
 export function useShownRows<T>(list: readonly T[], perFrame = ROWS_PER_FRAME): readonly T[] {
-  const [copy, setCopy] = useState<readonly T[]>(() => [...list]);
-  const [shown, setShown] = useState<readonly T[]>(copy);
-  // A new array only when the rows changed, so that nothing renders again otherwise.
-  if (!sameRows(copy, list)) {
-    const next = [...list];
-    setCopy(next);
-    if (shown.length === 0 || !startsWith(next, shown)) setShown(next);
-  }
+  const [rows] = useState(() => new RowsDrawn(list));
+  const [, setStep] = useState(0);
+  rows.follow(list);
+  const { copy, shown } = rows;
 
   useEffect(() => {
     if (shown === copy) return;
     const frame = requestAnimationFrame(() => {
       startTransition(() => {
-        setShown(copy.length - shown.length > perFrame ? copy.slice(0, shown.length + perFrame) : copy);
+        if (rows.step(copy, shown, perFrame)) setStep((n) => n + 1);
       });
     });
     return () => {
       cancelAnimationFrame(frame);
     };
-  }, [copy, shown, perFrame]);
+  }, [rows, copy, shown, perFrame]);
 
   return shown;
 }
