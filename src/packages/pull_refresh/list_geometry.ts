@@ -194,7 +194,8 @@ export class ListGeometry {
     const footer = this.source.hasFooter();
     this.extraExtent = footer ? Math.max(this.viewport - this.leadingExtent(), 0) : 0;
     // On a short list the band waits just below the viewport and comes into view with a pull up.
-    if (this.band) writeStyle(this.band.style, 'marginTop', `${footer && short ? this.extraExtent : 0}px`, '0px');
+    if (this.band)
+      writeStyle(this.band.style, 'marginTop', `${footer && short ? this.extraExtent : 0}px`, '0px');
     this.applyTransform();
   }
 
@@ -225,4 +226,3 @@ function writeStyle(
   if (current === value || (current === '' && value === sheet)) return;
   style[name] = value;
 }
-
