@@ -46,7 +46,10 @@ test('the busy dots fade on the clock without waking the page, and stop as the o
       events,
     };
   });
-  expect(seen).toMatchObject({ dots: 8, playing: 8, opacities: 10, events: 0 });
+  expect(seen).toMatchObject({ dots: 8, playing: 8, events: 0 });
+  // Ten readings 130 ms apart over a fade of 800 ms: two may meet at one value (six steps are 780 ms)
+  // or land in one frame on a busy machine, but a dot that stands still gives a single value.
+  expect(seen.opacities).toBeGreaterThanOrEqual(5);
   // A step in the fade is 0.85 / 800 per ms: a reading a few ms off the clock stays within this.
   expect(seen.offBy).toBeLessThan(0.05);
 
