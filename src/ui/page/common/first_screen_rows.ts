@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useAfterDrawn } from './after_drawn';
 
 /**
  * How many rows of a list's first page its first frame lays out: the `screenRows` that can stand on
@@ -8,21 +8,7 @@ import { useEffect, useState } from 'react';
  * from then on, and while there are no rows, every row counts.
  */
 export function useFirstScreenRows(hasRows: boolean, screenRows: number): number {
-  const [released, setReleased] = useState(false);
-  useEffect(() => {
-    if (!hasRows || released) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The task after the animation frame runs once that frame has been drawn.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        setReleased(true);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [hasRows, released]);
+  const released = useAfterDrawn(hasRows, 'task');
   if (released || !hasRows || !Number.isFinite(screenRows)) return Number.POSITIVE_INFINITY;
   return Math.max(1, Math.ceil(screenRows));
 }

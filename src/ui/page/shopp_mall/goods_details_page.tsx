@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { imageUrl } from '@/api/image_url';
 import { printInteger } from '@/api/printing';
@@ -11,6 +11,7 @@ import { type WarePic, type WaresDetails } from '@/model/wares';
 import { usePageStarted } from '@/route/lazy_page';
 import { usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
+import { useAfterDrawn } from '@/ui/page/common/after_drawn';
 import { sendOrTake } from '@/ui/page/common/ahead_request';
 import { firstLoad } from '@/ui/page/common/first_load';
 import { useAlive, usePageStart } from '@/ui/page/common/page_life';
@@ -53,52 +54,13 @@ export function buyNowLine(goods: WaresDetails, quantity: number): ShopBean {
   });
 }
 
-type IdleCallbacks = {
-  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-/** The longest a part waits for an idle moment once its page's frame has been drawn. */
-const IDLE_TIMEOUT_MS = 300;
-
-/**
- * False until the frame of the caller's first render has been drawn and the page's thread has had
- * an idle moment (or the timeout passed), then true.
- */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    const { requestIdleCallback: idle, cancelIdleCallback: cancelIdle } = globalThis as IdleCallbacks;
-    const show = () => {
-      setAfter(true);
-    };
-    let later: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => {
-      if (idle) {
-        const handle = idle(show, { timeout: IDLE_TIMEOUT_MS });
-        later = () => cancelIdle?.(handle);
-      } else {
-        const timer = setTimeout(show, 0);
-        later = () => {
-          clearTimeout(timer);
-        };
-      }
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      later?.();
-    };
-  }, []);
-  return after;
-}
-
 /**
  * The pictures. The carousel's library view (a spring per slide, drag handlers, autoplay) and its
  * pictures cost more to put up than the rest of the page; the box stands empty in the frame that
  * first shows the goods, so that their name and price are drawn without waiting for them.
  */
 function Carousel({ pictures }: { pictures: WarePic[] }) {
-  const shown = useAfterFirstFrame();
+  const shown = useAfterDrawn(true, 'idle');
   if (pictures.length === 0 || !shown) return <div className={styles.carousel} />;
   return (
     <Swiper
