@@ -50,6 +50,9 @@ export default defineConfig(({ command, mode }) => {
       setupFiles: ['./src/testing/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
       restoreMocks: true,
+      // The phones' engines (Chrome 114 on) hand a JSON.parse reviver each value's source text, which
+      // the answer reader uses; Node 20 has it behind this flag, so the tests read as the app does.
+      execArgv: ['--harmony-json-parse-with-source'],
     },
   };
 });

@@ -2,7 +2,7 @@ import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, isAxio
 
 import { DecodeError, TransportError } from '@/api/api_errors';
 import { QueryParams, serializeQueryParams } from '@/api/query_serializer';
-import { readJson } from '@/model/json/json_reader';
+import { readJsonForDecoding } from '@/model/json/json_reader';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/model/json/json_value';
 import { fromParsedJson } from '@/model/json/parsed_json';
 
@@ -132,7 +132,7 @@ function deliveredJson(data: unknown): JsonValue {
 
 function readDelivered(text: string): JsonValue {
   if (text === '') throw new DecodeError('answer has an empty body', '$');
-  return readJson(text);
+  return readJsonForDecoding(text);
 }
 
 /** The answer as a JSON object: a JSON content type, a body, a JSON object in it. */

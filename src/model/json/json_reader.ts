@@ -22,6 +22,52 @@ export function readJson(text: string): JsonValue {
 
 // Deep enough for every real answer, shallow enough that a hostile body cannot exhaust the stack.
 const MAX_DEPTH = 512;
+
+type Reviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+const keepNumberText: Reviver = (_key, value, context) =>
+  typeof value === 'number' ? new JsonNumber(context?.source ?? String(value)) : value;
+
+let parseGivesSource: boolean | undefined;
+
+/**
+ * A key that the engine puts before all others (an array index), written plainly or perhaps
+ * escaped: objects of JSON.parse would not keep such keys in their written order.
+ */
+const INDEX_KEY = /"(?:0|[1-9][0-9]*)"\s*:|\\u/;
+
+/** At most MAX_DEPTH objects and lists in all, so none lies deeper than the reader allows. */
+function shallowEnough(text: string): boolean {
+  let containers = 0;
+  for (const open of ['{', '[']) {
+    for (let at = text.indexOf(open); at >= 0; at = text.indexOf(open, at + 1)) {
+      if (++containers > MAX_DEPTH) return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Reads JSON text for a decoder: the same values as {@link readJson}, but objects may be ordinary
+ * ones. Where the engine's JSON.parse hands a reviver each number's source text, it does the
+ * reading: it needs no warmed-up script, and the decoders read its ordinary objects faster than the
+ * reader's prototype-free ones, which V8 keeps as dictionaries. Whatever it could read differently
+ * (index-like keys, deep nesting) or not at all goes to {@link readJson}, which also says what is
+ * wrong with a broken text.
+ */
+export function readJsonForDecoding(text: string): JsonValue {
+  parseGivesSource ??=
+    JSON.parse('1', ((_key, _value, context) => context?.source === '1') as Reviver) === true;
+  if (parseGivesSource && !INDEX_KEY.test(text) && shallowEnough(text)) {
+    try {
+      return JSON.parse(text, keepNumberText) as JsonValue;
+    } catch {
+      // a syntax error, described below
+    }
+  }
+  return readJson(text);
+}
+
 const NUMBER = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
 const ESCAPES: Record<string, string> = {
   '"': '"',

@@ -1,5 +1,5 @@
 import { DecodeError } from '@/model/json/decode_error';
-import { readJson } from '@/model/json/json_reader';
+import { readJsonForDecoding } from '@/model/json/json_reader';
 import { isJsonObject, type JsonObject, jsonObject } from '@/model/json/json_value';
 import { writeJson } from '@/model/json/json_writer';
 import {
@@ -126,7 +126,7 @@ export class RecordDescription<F extends Fields> implements Kind<RecordOf<F>> {
 
   /** Parses JSON text and decodes it; throws {@link DecodeError}. */
   fromJsonText(text: string): RecordOf<F> {
-    return this.fromJson(readJson(text));
+    return this.fromJson(readJsonForDecoding(text));
   }
 
   /** The JSON object with every key in order; a field without value is null. */
