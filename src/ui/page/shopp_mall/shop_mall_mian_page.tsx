@@ -2,6 +2,7 @@ import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, 
 
 import { imageUrl } from '@/api/image_url';
 import { Application } from '@/common/application';
+import { ScreenScaler } from '@/common/screen_scaler';
 import { listItems } from '@/model/list_items';
 import { type Wares } from '@/model/wares';
 import { integralOf, IntegralProvider } from '@/provider/integral_provider';
@@ -11,6 +12,7 @@ import { appNavigator, usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
 import { sendOrTake } from '@/ui/page/common/ahead_request';
 import { firstLoad } from '@/ui/page/common/first_load';
+import { useFirstScreenRows } from '@/ui/page/common/first_screen_rows';
 import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import { AddressManagerPage, ShopCartPage, SignPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
@@ -35,6 +37,8 @@ interface GoodsItemProps {
   onAdded: (added: boolean) => void;
   /** When the picture may start loading; at once without. */
   pictures?: PictureTurns;
+  /** Skipped by the browser's layout and paint, below the first screen until its frame is drawn. */
+  held?: boolean;
 }
 
 /**
@@ -47,6 +51,7 @@ export const GoodsItem = memo(function GoodsItem({
   index,
   onAdded,
   pictures,
+  held = false,
 }: GoodsItemProps) {
   // Adding goes without the overlay, so nothing else keeps a second tap from adding a second piece.
   const [adding] = useState(() => new InFlight());
@@ -58,7 +63,7 @@ export const GoodsItem = memo(function GoodsItem({
   };
   return (
     <div
-      className={styles.card}
+      className={held ? `${styles.card} ${styles.held}` : styles.card}
       data-index={index}
       role="button"
       tabIndex={0}
@@ -108,6 +113,15 @@ function ItemCell({ position, label, icon, isMarker = false, markerCount = 1, on
       {isMarker && <span className={styles.marker}>{markerCount}</span>}
     </button>
   );
+}
+
+/** A card's height with its margins, in design units: the grid's rows stand this far apart. */
+const CARD_PITCH = 474;
+
+/** The cards of the two columns that can stand on one screen, were the grid at its top. */
+function cardsPerScreen(): number {
+  const scaler = ScreenScaler.getInstance();
+  return 2 * Math.ceil(scaler.height / scaler.w(CARD_PITCH));
 }
 
 /** The points line; it follows the points holder. */
@@ -202,6 +216,7 @@ export function ShopMallMianPage() {
   useEffect(() => {
     pictures.releaseUpTo(goods.length);
   }, [pictures, goods.length]);
+  const firstScreen = useFirstScreenRows(goods.length > 0, cardsPerScreen());
 
   // The three loads run once, when the page is made.
   usePageStart(() => {
@@ -263,6 +278,7 @@ export function ShopMallMianPage() {
               index={index}
               onAdded={onAdded}
               pictures={pictures}
+              held={index >= firstScreen}
             />
           ))}
         </div>
