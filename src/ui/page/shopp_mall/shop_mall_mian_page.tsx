@@ -10,6 +10,7 @@ import { useRead, useWatch } from '@/provider/provider_registry';
 import { usePageStarted } from '@/route/lazy_page';
 import { appNavigator, usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
+import { useAfterDrawn } from '@/ui/page/common/after_drawn';
 import { sendOrTake } from '@/ui/page/common/ahead_request';
 import { firstLoad } from '@/ui/page/common/first_load';
 import { useFirstScreenRows } from '@/ui/page/common/first_screen_rows';
@@ -140,41 +141,24 @@ export function ShopMallMianPage() {
   const [cartCount, setCartCount] = useState(0);
   // The goods list puts the overlay up; each of the three loads takes it down when it ends.
   const _getIntegral = async () => {
-    const got = await firstLoad(
-      route,
-      alive,
-      () => sendOrTake(started?.integral, sendSignDetail),
-      '积分获取失败',
-      {
-        show: false,
-      },
-    );
+    const got = await firstLoad(route, alive, sendSignDetail, '积分获取失败', {
+      show: false,
+    });
     if (typeof got !== 'object') return;
     const points = integralOf(got.answer.data?.userIntegral);
     if (points !== undefined) integral.setIntegral(points);
   };
 
   const _getShopCartCount = async () => {
-    const got = await firstLoad(
-      route,
-      alive,
-      () => sendOrTake(started?.cart, sendCartLines),
-      '购物车数量获取失败',
-      {
-        show: false,
-      },
-    );
+    const got = await firstLoad(route, alive, sendCartLines, '购物车数量获取失败', {
+      show: false,
+    });
     if (typeof got !== 'object' || got.answer.code !== 200) return;
     setCartCount(listItems(got.answer.data).reduce((sum, line) => sum + line.shopNum, 0));
   };
 
   const _getGoodsList = async () => {
-    const got = await firstLoad(
-      route,
-      alive,
-      () => sendOrTake(started?.goods, sendGoodsList),
-      '商品列表获取失败',
-    );
+    const got = await firstLoad(route, alive, () => sendOrTake(started, sendGoodsList), '商品列表获取失败');
     if (got === 'closed') return;
     const data = got === 'failed' ? undefined : got.answer.data;
     if (!data) {
@@ -218,11 +202,20 @@ export function ShopMallMianPage() {
   }, [pictures, goods.length]);
   const firstScreen = useFirstScreenRows(goods.length > 0, cardsPerScreen());
 
-  // The three loads run once, when the page is made.
+  // The goods load once, when the page is made (asked for as it was pushed). The points and the
+  // cart's count follow at the first idle moment after the page's first frame: on a quick answer
+  // that comes after the cards are drawn, so that neither sending them nor drawing their answers
+  // holds the cards back; on a slow one, while the goods are on their way.
   usePageStart(() => {
+    void _getGoodsList();
+  });
+  const idle = useAfterDrawn(true, 'idle');
+  const askedRest = useRef(false);
+  useEffect(() => {
+    if (!idle || askedRest.current) return;
+    askedRest.current = true;
     void _getIntegral();
     void _getShopCartCount();
-    void _getGoodsList();
   });
 
   return (
