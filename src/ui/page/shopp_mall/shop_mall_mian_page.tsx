@@ -139,6 +139,7 @@ export function ShopMallMianPage() {
   const started = usePageStarted() as MallHomeStart | undefined;
   const [goods, setGoods] = useState<Wares[]>([]);
   const [cartCount, setCartCount] = useState(0);
+  const [goodsEnded, setGoodsEnded] = useState(false);
   // The goods list puts the overlay up; each of the three loads takes it down when it ends.
   const _getIntegral = async () => {
     const got = await firstLoad(route, alive, sendSignDetail, '积分获取失败', {
@@ -160,6 +161,7 @@ export function ShopMallMianPage() {
   const _getGoodsList = async () => {
     const got = await firstLoad(route, alive, () => sendOrTake(started, sendGoodsList), '商品列表获取失败');
     if (got === 'closed') return;
+    setGoodsEnded(true);
     const data = got === 'failed' ? undefined : got.answer.data;
     if (!data) {
       ToastUtils.toast('网络异常');
@@ -203,16 +205,17 @@ export function ShopMallMianPage() {
   const firstScreen = useFirstScreenRows(goods.length > 0, cardsPerScreen());
 
   // The goods load once, when the page is made (asked for as it was pushed). The points and the
-  // cart's count follow at the first idle moment after the page's first frame: on a quick answer
-  // that comes after the cards are drawn, so that neither sending them nor drawing their answers
-  // holds the cards back; on a slow one, while the goods are on their way.
+  // cart's count follow in the task after the frame that shows the goods (or tells they failed), so
+  // that neither sending them nor drawing their answers holds the cards back; on a slow answer they
+  // go earlier, at the first idle moment after the page's first frame.
   usePageStart(() => {
     void _getGoodsList();
   });
+  const afterGoods = useAfterDrawn(goodsEnded, 'task');
   const idle = useAfterDrawn(true, 'idle');
   const askedRest = useRef(false);
   useEffect(() => {
-    if (!idle || askedRest.current) return;
+    if (!(afterGoods || idle) || askedRest.current) return;
     askedRest.current = true;
     void _getIntegral();
     void _getShopCartCount();
