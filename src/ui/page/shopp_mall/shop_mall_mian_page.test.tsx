@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ScreenScaler } from '@/common/screen_scaler';
 import { Wares } from '@/model/wares';
 import {
   type ApiMock,
@@ -68,6 +69,33 @@ describe('ShopMallMianPage', () => {
       for (const run of frames.splice(0)) run(performance.now());
     });
     expect(pictures()).toEqual(['goods/8.svg', 'goods/16.svg']);
+  });
+
+  it('holds the cards below the first screen until its frame has been drawn', async () => {
+    // A 375 by 667 screen: three rows of two cards stand on it, the last in part.
+    ScreenScaler.getInstance().init(750, 1334, { width: 375, height: 667 });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    api.getWaresList?.mockResolvedValue({
+      code: 200,
+      data: {
+        total: 20,
+        rows: Array.from({ length: 20 }, (_, i) => Wares.create({ waresId: i, waresName: `货${String(i)}` })),
+      },
+    });
+    renderStack(() => <ShopMallMianPage />);
+    await screen.findByText('货19');
+    const held = () =>
+      [...document.querySelectorAll('[data-index]')].flatMap((card) =>
+        card.className.includes('held') ? [Number(card.getAttribute('data-index'))] : [],
+      );
+    expect(held()).toEqual(Array.from({ length: 14 }, (_, i) => i + 6));
+    await act(async () => {
+      for (const run of frames.splice(0)) run(performance.now());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(held()).toEqual([]);
+    ScreenScaler.getInstance().init(750, 1334, { width: 0, height: 0 });
   });
 
   it('counts the pieces of the cart on the badge, and says nothing when an add fails', async () => {

@@ -1,7 +1,7 @@
-import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { imageUrl } from '@/api/image_url';
 import { Application } from '@/common/application';
+import { ScreenScaler } from '@/common/screen_scaler';
 import { listItems } from '@/model/list_items';
 import { type Wares } from '@/model/wares';
 import { integralOf, IntegralProvider } from '@/provider/integral_provider';
@@ -9,86 +9,22 @@ import { useRead, useWatch } from '@/provider/provider_registry';
 import { usePageStarted } from '@/route/lazy_page';
 import { appNavigator, usePageRoute } from '@/route/navigator';
 import { Routes } from '@/route/routes';
+import { useAfterDrawn } from '@/ui/page/common/after_drawn';
 import { sendOrTake } from '@/ui/page/common/ahead_request';
 import { firstLoad } from '@/ui/page/common/first_load';
+import { useFirstScreenRows } from '@/ui/page/common/first_screen_rows';
 import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import { AddressManagerPage, ShopCartPage, SignPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { LoadingView } from '@/ui/widget/loading_view';
-import { NetworkImage } from '@/ui/widget/network_image';
-import { InFlight } from '@/utils/in_flight';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { addOneToCart } from './common/add_to_cart';
 import { CartIcon, OrderIcon, PinIcon, SignIcon, StarIcon } from './common/mall_icons';
-import { goodsPriceText } from './common/mall_texts';
 import { type MallHomeStart, sendCartLines, sendGoodsList, sendSignDetail } from './common/page_starts';
-import { type PictureTurns, usePictureTurn, usePictureTurns } from './common/picture_turns';
+import { usePictureTurns } from './common/picture_turns';
 import styles from './shop_mall_mian_page.module.css';
-
-interface GoodsItemProps {
-  wares: Wares;
-  waresId: number | undefined;
-  index: number;
-  /** Called with true after a successful add to the cart. */
-  onAdded: (added: boolean) => void;
-  /** When the picture may start loading; at once without. */
-  pictures?: PictureTurns;
-}
-
-/**
- * The goods card: picture, name, price line and the cart icon that adds one piece. The page draws
- * again on each of its loads' answers and each turn of the loading overlay; its cards do not.
- */
-export const GoodsItem = memo(function GoodsItem({
-  wares,
-  waresId,
-  index,
-  onAdded,
-  pictures,
-}: GoodsItemProps) {
-  // Adding goes without the overlay, so nothing else keeps a second tap from adding a second piece.
-  const [adding] = useState(() => new InFlight());
-  const pictureShown = usePictureTurn(pictures, index);
-  const addToCart = () => {
-    adding.run(async () => {
-      if ((await addOneToCart(waresId)) === 'added') onAdded(true);
-    });
-  };
-  return (
-    <div
-      className={styles.card}
-      data-index={index}
-      role="button"
-      tabIndex={0}
-      onClick={() => {
-        void Application.router?.navigate(Routes.goodsDetailsUrl({ id: String(waresId) }), {
-          transition: 'cupertino',
-        });
-      }}
-    >
-      <NetworkImage
-        className={styles.picture}
-        src={pictureShown ? imageUrl(wares.wpUrl) : undefined}
-        placeholder={pictureShown}
-      />
-      <p className={styles.name}>{wares.waresName ?? ''}</p>
-      <p className={styles.price}>{goodsPriceText(wares.waresPrice, wares.waresIntegral)}</p>
-      <button
-        type="button"
-        className={styles.addCart}
-        aria-label="加入购物车"
-        onClick={(event) => {
-          event.stopPropagation();
-          addToCart();
-        }}
-      >
-        <CartIcon color="#9e9e9e" size="100%" />
-      </button>
-    </div>
-  );
-});
+import { GoodsItem } from './widget/goods_item';
 
 interface CellProps {
   position: number;
@@ -110,6 +46,15 @@ function ItemCell({ position, label, icon, isMarker = false, markerCount = 1, on
   );
 }
 
+/** A card's height with its margins, in design units: the grid's rows stand this far apart. */
+const CARD_PITCH = 474;
+
+/** The cards of the two columns that can stand on one screen, were the grid at its top. */
+function cardsPerScreen(): number {
+  const scaler = ScreenScaler.getInstance();
+  return 2 * Math.ceil(scaler.height / scaler.w(CARD_PITCH));
+}
+
 /** The points line; it follows the points holder. */
 function PointsLine() {
   const integral = useWatch(IntegralProvider);
@@ -124,44 +69,29 @@ export function ShopMallMianPage() {
   const started = usePageStarted() as MallHomeStart | undefined;
   const [goods, setGoods] = useState<Wares[]>([]);
   const [cartCount, setCartCount] = useState(0);
+  const [goodsEnded, setGoodsEnded] = useState(false);
   // The goods list puts the overlay up; each of the three loads takes it down when it ends.
   const _getIntegral = async () => {
-    const got = await firstLoad(
-      route,
-      alive,
-      () => sendOrTake(started?.integral, sendSignDetail),
-      '积分获取失败',
-      {
-        show: false,
-      },
-    );
+    const got = await firstLoad(route, alive, sendSignDetail, '积分获取失败', {
+      show: false,
+    });
     if (typeof got !== 'object') return;
     const points = integralOf(got.answer.data?.userIntegral);
     if (points !== undefined) integral.setIntegral(points);
   };
 
   const _getShopCartCount = async () => {
-    const got = await firstLoad(
-      route,
-      alive,
-      () => sendOrTake(started?.cart, sendCartLines),
-      '购物车数量获取失败',
-      {
-        show: false,
-      },
-    );
+    const got = await firstLoad(route, alive, sendCartLines, '购物车数量获取失败', {
+      show: false,
+    });
     if (typeof got !== 'object' || got.answer.code !== 200) return;
     setCartCount(listItems(got.answer.data).reduce((sum, line) => sum + line.shopNum, 0));
   };
 
   const _getGoodsList = async () => {
-    const got = await firstLoad(
-      route,
-      alive,
-      () => sendOrTake(started?.goods, sendGoodsList),
-      '商品列表获取失败',
-    );
+    const got = await firstLoad(route, alive, () => sendOrTake(started, sendGoodsList), '商品列表获取失败');
     if (got === 'closed') return;
+    setGoodsEnded(true);
     const data = got === 'failed' ? undefined : got.answer.data;
     if (!data) {
       ToastUtils.toast('网络异常');
@@ -202,12 +132,23 @@ export function ShopMallMianPage() {
   useEffect(() => {
     pictures.releaseUpTo(goods.length);
   }, [pictures, goods.length]);
+  const firstScreen = useFirstScreenRows(goods.length > 0, cardsPerScreen());
 
-  // The three loads run once, when the page is made.
+  // The goods load once, when the page is made (asked for as it was pushed). The points and the
+  // cart's count follow in the task after the frame that shows the goods (or tells they failed), so
+  // that neither sending them nor drawing their answers holds the cards back; on a slow answer they
+  // go earlier, at the first idle moment after the page's first frame.
   usePageStart(() => {
+    void _getGoodsList();
+  });
+  const afterGoods = useAfterDrawn(goodsEnded, 'task');
+  const idle = useAfterDrawn(true, 'idle');
+  const askedRest = useRef(false);
+  useEffect(() => {
+    if (!(afterGoods || idle) || askedRest.current) return;
+    askedRest.current = true;
     void _getIntegral();
     void _getShopCartCount();
-    void _getGoodsList();
   });
 
   return (
@@ -263,6 +204,7 @@ export function ShopMallMianPage() {
               index={index}
               onAdded={onAdded}
               pictures={pictures}
+              held={index >= firstScreen}
             />
           ))}
         </div>

@@ -39,7 +39,7 @@ describe('mall pages whose props say what they ask for', () => {
     [
       'the mall home',
       () => void appNavigator.push(() => <ShopMallMianPage />, { transition: 'none' }),
-      ['getSignDetail', 'findMShops', 'getWaresList'],
+      ['getWaresList'],
       '¥ 49.0',
     ],
     [
@@ -68,10 +68,14 @@ describe('mall pages whose props say what they ask for', () => {
   );
 });
 
-it('sends the mall home’s goods, which its cards wait for, before its points and cart', () => {
+it('sends the mall home’s points and cart only after the push, and once each', async () => {
   renderStack(() => <p>首页</p>);
   act(() => void appNavigator.push(() => <ShopMallMianPage />, { transition: 'none' }));
-  const order = (name: string) => api[name]?.mock.invocationCallOrder[0] ?? Infinity;
-  expect(order('getWaresList')).toBeLessThan(order('getSignDetail'));
-  expect(order('getWaresList')).toBeLessThan(order('findMShops'));
+  expect(api.getWaresList).toHaveBeenCalledOnce();
+  expect(api.getSignDetail).not.toHaveBeenCalled();
+  expect(api.findMShops).not.toHaveBeenCalled();
+  expect(await screen.findByText('我的积分 30')).toBeInTheDocument();
+  expect(api.getSignDetail).toHaveBeenCalledOnce();
+  expect(api.findMShops).toHaveBeenCalledOnce();
+  expect(api.getWaresList).toHaveBeenCalledOnce();
 });

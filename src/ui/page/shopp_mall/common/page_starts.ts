@@ -18,23 +18,15 @@ export function sendGoodsDetails(id: string | undefined) {
   return requireServerAPI().getWaresDetailsById(waresId, { userId: Application.userId });
 }
 
-export interface MallHomeStart {
-  integral: AheadRequest<Awaited<ReturnType<typeof sendSignDetail>>>;
-  cart: AheadRequest<Awaited<ReturnType<typeof sendCartLines>>>;
-  goods: AheadRequest<Awaited<ReturnType<typeof sendGoodsList>>>;
-}
-
 /**
- * The goods leave first: the page waits for them to show its cards, and each request takes a few
- * milliseconds of the tap's task to send, so sent last they left the latest and came back the last.
+ * Only the goods leave as the mall's home is pushed: its cards wait for them, and each request
+ * takes a few milliseconds of the tap's task to send. The page asks for the points and the cart's
+ * count itself, later (see ShopMallMianPage).
  */
+export type MallHomeStart = AheadRequest<Awaited<ReturnType<typeof sendGoodsList>>>;
+
 export function startMallHome(): MallHomeStart {
-  const goods = new AheadRequest(sendGoodsList);
-  return {
-    integral: new AheadRequest(sendSignDetail),
-    cart: new AheadRequest(sendCartLines),
-    goods,
-  };
+  return new AheadRequest(sendGoodsList);
 }
 
 export type SignStart = AheadRequest<Awaited<ReturnType<typeof sendSignDetail>>>;

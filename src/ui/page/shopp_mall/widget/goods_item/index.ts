@@ -1,0 +1,1 @@
+export { GoodsItem, type GoodsItemProps } from './goods_item';
