@@ -10,6 +10,7 @@ import {
   removeFakeServerApi,
 } from '@/testing/fake_server_api';
 import { renderStack } from '@/testing/render_kit';
+import { LoadingView } from '@/ui/widget/loading_view';
 
 import { SignPage } from './sign_page';
 
@@ -47,6 +48,11 @@ async function open(): Promise<{ result: Promise<boolean | undefined>; points: I
   });
   return { result, points: registry.get(IntegralProvider) };
 }
+
+const overlays = () => document.querySelectorAll('[data-loading-view]').length;
+
+/** A few frames and the tasks after them. */
+const frames = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 const cell = (day: number) => document.querySelector(`[data-day="${String(day)}"] > div`);
 
@@ -97,5 +103,37 @@ describe('SignPage', () => {
     }
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(result).resolves.toBe(changed);
+  });
+
+  it('keeps the overlay down at its opening when the answer is in before the first frame is drawn', async () => {
+    const show = vi.spyOn(LoadingView, 'showMsg');
+    await open();
+    await frames();
+    expect(show).not.toHaveBeenCalled();
+    expect(cell(15)).toHaveAttribute('data-selected', 'true');
+  });
+
+  it('puts the overlay up after the first frame while the answer is out, and takes it down with it', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    api.getSignDetail?.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    renderStack(() => <p>商城</p>);
+    act(() => {
+      void appNavigator.push(() => <SignPage />, { transition: 'none', name: 'sign' });
+    });
+    expect(overlays()).toBe(0);
+    await waitFor(() => {
+      expect(overlays()).toBe(1);
+    });
+    await act(async () => {
+      answer(detail(12, ['2026-12-15T08:00:00']));
+      await frames();
+    });
+    expect(overlays()).toBe(0);
+    expect(cell(15)).toHaveAttribute('data-selected', 'true');
   });
 });

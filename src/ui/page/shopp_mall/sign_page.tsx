@@ -62,8 +62,28 @@ export function SignPage() {
   // The overlay is put up a frame later and a tap outside closes it: it keeps no second sign-in out.
   const [signing] = useState(() => new InFlight());
 
-  const _getIntegral = async () => {
-    const got = await firstLoad(route, alive, () => sendOrTake(started, sendSignDetail), '签到信息获取失败');
+  /**
+   * The month's days and marks. At the page's opening the overlay waits for the task after its first
+   * frame and stays down if the answer is in by then: sent as the page was pushed, it mostly is, and
+   * the overlay would be drawn for a single frame, whose work held the marks back. A later load puts
+   * it up at once.
+   */
+  const _getIntegral = async (opening = false) => {
+    let answered = false;
+    if (opening)
+      requestAnimationFrame(() => {
+        setTimeout(() => {
+          if (!answered && alive.current) LoadingView.showMsg(route, '');
+        }, 0);
+      });
+    const request = async () => {
+      try {
+        return await sendOrTake(started, sendSignDetail);
+      } finally {
+        answered = true;
+      }
+    };
+    const got = await firstLoad(route, alive, request, '签到信息获取失败', { show: !opening });
     if (typeof got !== 'object') return;
     const data = got.answer.data;
     const points = integralOf(data?.userIntegral);
@@ -108,7 +128,7 @@ export function SignPage() {
   };
 
   usePageStart(() => {
-    void _getIntegral();
+    void _getIntegral(true);
   });
 
   return (
