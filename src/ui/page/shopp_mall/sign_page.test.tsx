@@ -49,6 +49,20 @@ async function open(): Promise<{ result: Promise<boolean | undefined>; points: I
   return { result, points: registry.get(IntegralProvider) };
 }
 
+/** Makes the operation's next calls wait; the returned function answers the last one. */
+function holdAnswer(operation: ApiMock | undefined): (value: unknown) => void {
+  let answer: (value: unknown) => void = () => undefined;
+  operation?.mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+  );
+  return (value) => {
+    answer(value);
+  };
+}
+
 const overlays = () => document.querySelectorAll('[data-loading-view]').length;
 
 /** A few frames and the tasks after them. */
@@ -63,13 +77,7 @@ describe('SignPage', () => {
     expect(cell(15)).toHaveAttribute('data-selected', 'true');
     expect(cell(16)).toHaveAttribute('data-selected', 'false');
 
-    let answer: (value: unknown) => void = () => undefined;
-    api.getSign?.mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          answer = resolve;
-        }),
-    );
+    const answer = holdAnswer(api.getSign);
     api.getSignDetail?.mockResolvedValue(detail(22, ['2026-12-15T08:00:00', '2026-12-16T10:00:00']));
     fireEvent.click(screen.getByRole('button', { name: '立即签到' }));
     fireEvent.click(screen.getByRole('button', { name: '立即签到' }));
@@ -114,13 +122,7 @@ describe('SignPage', () => {
   });
 
   it('puts the overlay up after the first frame while the answer is out, and takes it down with it', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    api.getSignDetail?.mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          answer = resolve;
-        }),
-    );
+    const answer = holdAnswer(api.getSignDetail);
     renderStack(() => <p>商城</p>);
     act(() => {
       void appNavigator.push(() => <SignPage />, { transition: 'none', name: 'sign' });
