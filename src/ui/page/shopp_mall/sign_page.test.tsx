@@ -44,7 +44,7 @@ async function open(): Promise<{ result: Promise<boolean | undefined>; points: I
     result = appNavigator.push<boolean>(() => <SignPage />, { transition: 'none', name: 'sign' });
   });
   await waitFor(() => {
-    expect(screen.getByText('12')).toBeVisible();
+    expect(screen.getByText('当前积分').nextElementSibling).toHaveTextContent('12');
   });
   return { result, points: registry.get(IntegralProvider) };
 }
@@ -113,10 +113,17 @@ describe('SignPage', () => {
     await expect(result).resolves.toBe(changed);
   });
 
-  it('keeps the overlay down at its opening when the answer is in before the first frame is drawn', async () => {
+  it('draws the days once, with their marks, and keeps the overlay down when the answer is in before the first frame', async () => {
     const show = vi.spyOn(LoadingView, 'showMsg');
+    let unmarkedDays = 0;
+    const watch = new MutationObserver(() => {
+      if (cell(1) && cell(15)?.getAttribute('data-selected') !== 'true') unmarkedDays++;
+    });
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true });
     await open();
     await frames();
+    watch.disconnect();
+    expect(unmarkedDays).toBe(0);
     expect(show).not.toHaveBeenCalled();
     expect(cell(15)).toHaveAttribute('data-selected', 'true');
   });
@@ -128,14 +135,30 @@ describe('SignPage', () => {
       void appNavigator.push(() => <SignPage />, { transition: 'none', name: 'sign' });
     });
     expect(overlays()).toBe(0);
+    expect(cell(1)).toBeNull();
+    // The days come with the overlay, their marks with the answer.
     await waitFor(() => {
       expect(overlays()).toBe(1);
     });
+    expect(document.querySelectorAll('[data-day]')).toHaveLength(31);
+    expect(cell(15)).toHaveAttribute('data-selected', 'false');
     await act(async () => {
       answer(detail(12, ['2026-12-15T08:00:00']));
       await frames();
     });
     expect(overlays()).toBe(0);
     expect(cell(15)).toHaveAttribute('data-selected', 'true');
+  });
+
+  it('draws the days after the first frame when the answer failed before it', async () => {
+    api.getSignDetail?.mockRejectedValue(new Error('网络不可用'));
+    renderStack(() => <p>商城</p>);
+    act(() => {
+      void appNavigator.push(() => <SignPage />, { transition: 'none', name: 'sign' });
+    });
+    await waitFor(() => {
+      expect(document.querySelectorAll('[data-day]')).toHaveLength(31);
+    });
+    expect(document.querySelectorAll('[data-selected="true"]')).toHaveLength(0);
   });
 });
