@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { openMallAt, pageOf } from './mall_helpers.ts';
+import { overlay } from './overlay.ts';
 
 test('a month with long festival names keeps seven equal columns, round marks and cut names', async ({
   app: page,
@@ -50,4 +51,27 @@ test('a month with long festival names keeps seven equal columns, round marks an
   for (const n of [15, 29]) {
     expect(layout.days[n - 1]).toMatchObject({ cut: true, ellipsis: 'ellipsis' });
   }
+});
+
+test('with a slow answer the days come under the overlay, their marks with it, and nothing moves', async ({
+  app: page,
+  backend,
+}) => {
+  await openMallAt(page, backend, Date.UTC(2026, 11, 16, 2, 0)); // 16 December 2026, 10:00 in China
+  backend.fault({ path: '/getSignDetail', delayMs: 1500, times: 1 });
+  await pageOf(page, 'ShopMallMianPage').getByRole('button', { name: '签到' }).click();
+  const sign = pageOf(page, 'SignPage');
+  await expect(overlay(page)).toBeVisible();
+  await expect(sign.locator('[data-day]')).toHaveCount(31);
+  await expect(page.locator('[data-touch-shield]')).toHaveCount(0);
+  expect(await sign.locator('[data-selected="true"]').count()).toBe(0);
+  const places = () =>
+    Promise.all([
+      sign.locator('[data-day="15"]').boundingBox(),
+      sign.getByText('连续签到满7天，每天将额外赠送50积分').boundingBox(),
+    ]);
+  const before = await places();
+  await expect(sign.locator('[data-day="15"] > div')).toHaveAttribute('data-selected', 'true');
+  await expect(overlay(page)).toHaveCount(0);
+  expect(await places()).toEqual(before);
 });

@@ -10,6 +10,7 @@ import {
   removeFakeServerApi,
 } from '@/testing/fake_server_api';
 import { renderStack } from '@/testing/render_kit';
+import { LoadingView } from '@/ui/widget/loading_view';
 
 import { SignPage } from './sign_page';
 
@@ -43,10 +44,29 @@ async function open(): Promise<{ result: Promise<boolean | undefined>; points: I
     result = appNavigator.push<boolean>(() => <SignPage />, { transition: 'none', name: 'sign' });
   });
   await waitFor(() => {
-    expect(screen.getByText('12')).toBeVisible();
+    expect(screen.getByText('当前积分').nextElementSibling).toHaveTextContent('12');
   });
   return { result, points: registry.get(IntegralProvider) };
 }
+
+/** Makes the operation's next calls wait; the returned function answers the last one. */
+function holdAnswer(operation: ApiMock | undefined): (value: unknown) => void {
+  let answer: (value: unknown) => void = () => undefined;
+  operation?.mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+  );
+  return (value) => {
+    answer(value);
+  };
+}
+
+const overlays = () => document.querySelectorAll('[data-loading-view]').length;
+
+/** A few frames and the tasks after them. */
+const frames = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 const cell = (day: number) => document.querySelector(`[data-day="${String(day)}"] > div`);
 
@@ -57,13 +77,7 @@ describe('SignPage', () => {
     expect(cell(15)).toHaveAttribute('data-selected', 'true');
     expect(cell(16)).toHaveAttribute('data-selected', 'false');
 
-    let answer: (value: unknown) => void = () => undefined;
-    api.getSign?.mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          answer = resolve;
-        }),
-    );
+    const answer = holdAnswer(api.getSign);
     api.getSignDetail?.mockResolvedValue(detail(22, ['2026-12-15T08:00:00', '2026-12-16T10:00:00']));
     fireEvent.click(screen.getByRole('button', { name: '立即签到' }));
     fireEvent.click(screen.getByRole('button', { name: '立即签到' }));
@@ -97,5 +111,54 @@ describe('SignPage', () => {
     }
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(result).resolves.toBe(changed);
+  });
+
+  it('draws the days once, with their marks, and keeps the overlay down when the answer is in before the first frame', async () => {
+    const show = vi.spyOn(LoadingView, 'showMsg');
+    let unmarkedDays = 0;
+    const watch = new MutationObserver(() => {
+      if (cell(1) && cell(15)?.getAttribute('data-selected') !== 'true') unmarkedDays++;
+    });
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true });
+    await open();
+    await frames();
+    watch.disconnect();
+    expect(unmarkedDays).toBe(0);
+    expect(show).not.toHaveBeenCalled();
+    expect(cell(15)).toHaveAttribute('data-selected', 'true');
+  });
+
+  it('puts the overlay up after the first frame while the answer is out, and takes it down with it', async () => {
+    const answer = holdAnswer(api.getSignDetail);
+    renderStack(() => <p>商城</p>);
+    act(() => {
+      void appNavigator.push(() => <SignPage />, { transition: 'none', name: 'sign' });
+    });
+    expect(overlays()).toBe(0);
+    expect(cell(1)).toBeNull();
+    // The days come with the overlay, their marks with the answer.
+    await waitFor(() => {
+      expect(overlays()).toBe(1);
+    });
+    expect(document.querySelectorAll('[data-day]')).toHaveLength(31);
+    expect(cell(15)).toHaveAttribute('data-selected', 'false');
+    await act(async () => {
+      answer(detail(12, ['2026-12-15T08:00:00']));
+      await frames();
+    });
+    expect(overlays()).toBe(0);
+    expect(cell(15)).toHaveAttribute('data-selected', 'true');
+  });
+
+  it('draws the days after the first frame when the answer failed before it', async () => {
+    api.getSignDetail?.mockRejectedValue(new Error('网络不可用'));
+    renderStack(() => <p>商城</p>);
+    act(() => {
+      void appNavigator.push(() => <SignPage />, { transition: 'none', name: 'sign' });
+    });
+    await waitFor(() => {
+      expect(document.querySelectorAll('[data-day]')).toHaveLength(31);
+    });
+    expect(document.querySelectorAll('[data-selected="true"]')).toHaveLength(0);
   });
 });

@@ -7,6 +7,7 @@ import { integralOf, IntegralProvider } from '@/provider/integral_provider';
 import { useRead, useWatch } from '@/provider/provider_registry';
 import { usePageStarted } from '@/route/lazy_page';
 import { usePageRoute } from '@/route/navigator';
+import { useAfterDrawn } from '@/ui/page/common/after_drawn';
 import { sendOrTake } from '@/ui/page/common/ahead_request';
 import { firstLoad } from '@/ui/page/common/first_load';
 import { useAlive, usePageStart } from '@/ui/page/common/page_life';
@@ -57,13 +58,38 @@ export function SignPage() {
   });
   const [cells] = useState(() => buildMonth(today.year, today.month));
   const [signedToday, setSignedToday] = useState(false);
-  const [, setMarks] = useState(0);
+  const [marks, setMarks] = useState(0);
+  // The days wait for the answer's marks, or, while it is still out, for the task after the page's
+  // first frame (drawn as the page starts to fade in from clear). Sent as the page was pushed, the
+  // answer is mostly in by then: the days are drawn once, with their marks, and the push's own task
+  // is the shorter for it.
+  const daysDue = useAfterDrawn(marks === 0, 'task');
   const changed = useRef(false);
   // The overlay is put up a frame later and a tap outside closes it: it keeps no second sign-in out.
   const [signing] = useState(() => new InFlight());
 
-  const _getIntegral = async () => {
-    const got = await firstLoad(route, alive, () => sendOrTake(started, sendSignDetail), '签到信息获取失败');
+  /**
+   * The month's days and marks. At the page's opening the overlay waits for the task after its first
+   * frame and stays down if the answer is in by then: sent as the page was pushed, it mostly is, and
+   * the overlay would be drawn for a single frame, whose work held the marks back. A later load puts
+   * it up at once.
+   */
+  const _getIntegral = async (opening = false) => {
+    let answered = false;
+    if (opening)
+      requestAnimationFrame(() => {
+        setTimeout(() => {
+          if (!answered && alive.current) LoadingView.showMsg(route, '');
+        }, 0);
+      });
+    const request = async () => {
+      try {
+        return await sendOrTake(started, sendSignDetail);
+      } finally {
+        answered = true;
+      }
+    };
+    const got = await firstLoad(route, alive, request, '签到信息获取失败', { show: !opening });
     if (typeof got !== 'object') return;
     const data = got.answer.data;
     const points = integralOf(data?.userIntegral);
@@ -108,7 +134,7 @@ export function SignPage() {
   };
 
   usePageStart(() => {
-    void _getIntegral();
+    void _getIntegral(true);
   });
 
   return (
@@ -129,7 +155,7 @@ export function SignPage() {
           {signedToday ? '已签到' : '立即签到'}
         </button>
         <MyWeekGridViewWidget />
-        <MyDayGridViewWidget cells={cells} today={today.day} />
+        <MyDayGridViewWidget cells={cells} today={today.day} days={marks > 0 || daysDue} />
         <p className={styles.rulesTitle}>-------------------- 积分规则 ----------------------</p>
         <p className={styles.rules}>连续签到满7天，每天将额外赠送50积分</p>
       </div>

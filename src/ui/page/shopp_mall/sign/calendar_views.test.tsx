@@ -66,4 +66,22 @@ describe('MyDayGridViewWidget', () => {
     expect(screen.getByText('十八')).toBeInTheDocument();
     expect(work.lookups()).toBe(firstDraw);
   });
+
+  it("keeps the grid at its rows' height before its days are drawn, and works out no text until then", async () => {
+    const work = countLunarWork();
+    const cells = buildMonth(2027, 5);
+    const grid = () => document.querySelector<HTMLElement>('[style*="height"]');
+    const { rerender } = render(<MyDayGridViewWidget cells={cells} today={1} days={false} />);
+    const empty = grid()?.style.height;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.querySelectorAll('[data-day]')).toHaveLength(0);
+    expect(work.conversions()).toBe(0);
+
+    rerender(<MyDayGridViewWidget cells={cells} today={1} />);
+    expect(document.querySelectorAll('[data-day]')).toHaveLength(31);
+    // May 2027 starts on a Saturday: 5 blank cells and 31 days make six rows.
+    expect(empty).toBe('calc(600 * var(--w))');
+    expect(grid()?.style.height).toBe(empty);
+    expect(await screen.findByText('劳动节')).toBeInTheDocument();
+  });
 });

@@ -62,23 +62,38 @@ function useCalendarTexts(cells: readonly MyDateModel[]): readonly (string | und
   return worked?.cells === cells ? worked.texts : known;
 }
 
-/** The month's cells in seven columns, 100 design units a row. */
-export function MyDayGridViewWidget({ cells, today }: { cells: readonly MyDateModel[]; today: number }) {
+function Days({ cells, today }: { cells: readonly MyDateModel[]; today: number }) {
   const texts = useCalendarTexts(cells);
+  return cells.map((cell, i) => (
+    <DayItem
+      key={i}
+      cell={cell}
+      today={today}
+      selected={cell.isSelected && cell.isCurrentMonth}
+      text={texts[i]}
+    />
+  ));
+}
+
+/**
+ * The month's cells in seven columns, 100 design units a row. Without `days` the grid keeps its
+ * place and size and draws no day yet; the calendar texts are worked out once the days are drawn.
+ */
+export function MyDayGridViewWidget({
+  cells,
+  today,
+  days = true,
+}: {
+  cells: readonly MyDateModel[];
+  today: number;
+  days?: boolean;
+}) {
   return (
     <div
       className={styles.grid}
       style={{ height: `calc(${String(rowCount(cells.length) * 100)} * var(--w))` }}
     >
-      {cells.map((cell, i) => (
-        <DayItem
-          key={i}
-          cell={cell}
-          today={today}
-          selected={cell.isSelected && cell.isCurrentMonth}
-          text={texts[i]}
-        />
-      ))}
+      {days && <Days cells={cells} today={today} />}
     </div>
   );
 }
