@@ -8,7 +8,9 @@ import { useAfterDrawn } from './after_drawn';
  * from then on, and while there are no rows, every row counts.
  */
 export function useFirstScreenRows(hasRows: boolean, screenRows: number): number {
-  const released = useAfterDrawn(hasRows, 'task');
+  // Let in at the first idle moment: in a task of its own the render and the layout of the rows let
+  // in ran before the frame after the first one, which came that much later.
+  const released = useAfterDrawn(hasRows, 'idle');
   if (released || !hasRows || !Number.isFinite(screenRows)) return Number.POSITIVE_INFINITY;
   return Math.max(1, Math.ceil(screenRows));
 }

@@ -228,20 +228,18 @@ export function ShopOrderPage() {
 
   // The rows follow the buy-car list's pattern: drawn by memoised rows, so an answer, a footer or the
   // overlay renders only the cards whose order changed, and a further page comes in a few a frame.
+  // One handler for the page's life: a new one each render would draw every card again whenever its
+  // row changes class, as the cards below the first screen do once that screen has been drawn.
   const actionRef = useRef(onAction);
   useEffect(() => {
     actionRef.current = onAction;
   });
+  const cardAction = useCallback((action: OrderAction, order: MallOrder) => {
+    actionRef.current(action, order);
+  }, []);
   const renderCard = useCallback(
-    (model: ShopOrderModel) => (
-      <Card
-        order={model.bean}
-        onAction={(action, order) => {
-          actionRef.current(action, order);
-        }}
-      />
-    ),
-    [],
+    (model: ShopOrderModel) => <Card order={model.bean} onAction={cardAction} />,
+    [cardAction],
   );
   const rows = useShownRows(list?.rows ?? NO_ROWS, CARDS_PER_FRAME);
   const firstScreen = useFirstScreenRows(rows.length > 0, cardsPerScreen());
