@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { useAfterDrawn } from './after_drawn';
 
 /**
@@ -13,4 +15,46 @@ export function useFirstScreenRows(hasRows: boolean, screenRows: number): number
   const released = useAfterDrawn(hasRows, 'idle');
   if (released || !hasRows || !Number.isFinite(screenRows)) return Number.POSITIVE_INFINITY;
   return Math.max(1, Math.ceil(screenRows));
+}
+
+type IdleCallbacks = {
+  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** The longest a step waits for an idle moment. */
+const STEP_TIMEOUT_MS = 500;
+
+/** Runs `run` at the thread's next idle moment, or in a task of its own where none is told. */
+function atIdle(run: () => void): () => void {
+  const { requestIdleCallback: idle, cancelIdleCallback: cancelIdle } = globalThis as IdleCallbacks;
+  if (idle) {
+    const handle = idle(run, { timeout: STEP_TIMEOUT_MS });
+    return () => cancelIdle?.(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => {
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * How many rows, from the top, are to be laid out for good (never skipped off screen, as the rows
+ * of a further page are): none until `start` holds, then `perStep` more at each idle moment, each
+ * step drawn in a frame of its own, up to every row. A first page left to content-visibility "auto"
+ * laid out each row as a fling brought it near, a long frame for every one of them; laid out ahead
+ * while the list rests, they cost a fling nothing. A new first row (a refreshed list) starts over.
+ */
+export function useRowsLaidOutAhead(rows: readonly unknown[], start: boolean, perStep: number): number {
+  const head = rows[0];
+  const [ahead, setAhead] = useState<{ head: unknown; count: number }>({ head, count: 0 });
+  const count = ahead.head === head ? ahead.count : 0;
+  const total = rows.length;
+  useEffect(() => {
+    if (!start || count >= total) return;
+    return atIdle(() => {
+      setAhead({ head, count: Math.min(total, count + perStep) });
+    });
+  }, [start, head, count, total, perStep]);
+  return start ? count : 0;
 }

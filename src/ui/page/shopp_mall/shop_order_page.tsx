@@ -12,7 +12,7 @@ import { ListRow, PullRefresh, useShownRows } from '@/packages/pull_refresh';
 import { usePageStarted } from '@/route/lazy_page';
 import { type PageRoute, usePageRoute } from '@/route/navigator';
 import { sendOrTake } from '@/ui/page/common/ahead_request';
-import { useFirstScreenRows } from '@/ui/page/common/first_screen_rows';
+import { useFirstScreenRows, useRowsLaidOutAhead } from '@/ui/page/common/first_screen_rows';
 import { usePagedList } from '@/ui/page/common/use_paged_list';
 import { LogisticsPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
@@ -123,9 +123,13 @@ const NO_ROWS: readonly ShopOrderModel[] = [];
 
 /**
  * The cards of a further page drawn a frame: a card, with its picture, takes twice a car row's time
- * to lay out and paint, and three in one frame made the longest task of a fling.
+ * to lay out and paint, and two in one frame, with the fling's own work, made the longest task of a
+ * fling.
  */
-const CARDS_PER_FRAME = 2;
+const CARDS_PER_FRAME = 1;
+
+/** The cards of the first page laid out at each idle moment once its first screen has been drawn. */
+const CARDS_AHEAD_PER_STEP = 2;
 
 /** The lowest card, in design units: one whose goods strip is empty or holds several pictures. */
 const LOWEST_CARD = 430;
@@ -243,6 +247,7 @@ export function ShopOrderPage() {
   );
   const rows = useShownRows(list?.rows ?? NO_ROWS, CARDS_PER_FRAME);
   const firstScreen = useFirstScreenRows(rows.length > 0, cardsPerScreen());
+  const laidOut = useRowsLaidOutAhead(rows, firstScreen === Number.POSITIVE_INFINITY, CARDS_AHEAD_PER_STEP);
   const rowList = useMemo(
     () => (
       <ul className={styles.list} aria-label="订单列表">
@@ -252,12 +257,12 @@ export function ShopOrderPage() {
             item={model}
             render={renderCard}
             className={i >= firstScreen ? `${styles.row} ${styles.held}` : styles.row}
-            later={i >= PAGE_SIZE}
+            later={i >= PAGE_SIZE || i < laidOut}
           />
         ))}
       </ul>
     ),
-    [rows, renderCard, firstScreen],
+    [rows, renderCard, firstScreen, laidOut],
   );
   return (
     <div className={styles.page} data-page="ShopOrderPage">
