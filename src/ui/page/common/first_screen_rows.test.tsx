@@ -68,7 +68,7 @@ describe('useRowsLaidOutAhead', () => {
   function setup(rows: readonly string[], start: boolean) {
     const counts: number[] = [];
     function List({ rows: shown, start: started }: { rows: readonly string[]; start: boolean }) {
-      const ahead = useRowsLaidOutAhead(shown, started, 2);
+      const ahead = useRowsLaidOutAhead(shown, started, 1, 2);
       useLayoutEffect(() => {
         counts.push(ahead);
       });
@@ -94,15 +94,20 @@ describe('useRowsLaidOutAhead', () => {
     }
   }
 
-  it('lays out nothing before the start, then a step at a time up to every row', async () => {
-    const rows = ['a', 'b', 'c', 'd', 'e'];
+  it('lays out the first screen at once, then a step at a time up to every row', async () => {
+    const rows = ['a', 'b', 'c', 'd', 'e', 'f'];
     const { counts, rerender } = setup(rows, false);
     await steps(2);
-    expect(counts).toEqual([0]);
+    expect(counts).toEqual([1]);
     rerender(rows, true);
     await steps(4);
     // One commit a step, each with two rows more, the last step with the one left.
-    expect(counts).toEqual([0, 0, 2, 4, 5]);
+    expect(counts).toEqual([1, 1, 3, 5, 6]);
+  });
+
+  it('counts no more rows than the list holds', () => {
+    const { counts } = setup([], true);
+    expect(counts).toEqual([0]);
   });
 
   it('starts over for a list with a new first row, and grows with rows appended', async () => {
@@ -113,7 +118,7 @@ describe('useRowsLaidOutAhead', () => {
     await steps(2);
     expect(counts.at(-1)).toBe(4);
     rerender(['x', 'y', 'z'], true);
-    expect(counts.at(-1)).toBe(0);
+    expect(counts.at(-1)).toBe(1);
     await steps(3);
     expect(counts.at(-1)).toBe(3);
   });

@@ -40,21 +40,29 @@ function atIdle(run: () => void): () => void {
 
 /**
  * How many rows, from the top, are to be laid out for good (never skipped off screen, as the rows
- * of a further page are): none until `start` holds, then `perStep` more at each idle moment, each
- * step drawn in a frame of its own, up to every row. A first page left to content-visibility "auto"
- * laid out each row as a fling brought it near, a long frame for every one of them; laid out ahead
- * while the list rests, they cost a fling nothing. A new first row (a refreshed list) starts over.
+ * of a further page are): the `first` that stand on the first screen at once, then, once `start`
+ * holds, `perStep` more at each idle moment, each step drawn in a frame of its own, up to every row.
+ * A first page left to content-visibility "auto" laid out each row as a fling brought it near, a
+ * long frame for every one of them; laid out ahead while the list rests, they cost a fling nothing.
+ * The rows on the first screen are not left to "auto" either: the browser lays such rows out only
+ * after a first layout has told it which are on screen, a second round of style and layout in the
+ * frame a tap waits for. A new first row (a refreshed list) starts over.
  */
-export function useRowsLaidOutAhead(rows: readonly unknown[], start: boolean, perStep: number): number {
+export function useRowsLaidOutAhead(
+  rows: readonly unknown[],
+  start: boolean,
+  first: number,
+  perStep: number,
+): number {
   const head = rows[0];
-  const [ahead, setAhead] = useState<{ head: unknown; count: number }>({ head, count: 0 });
-  const count = ahead.head === head ? ahead.count : 0;
   const total = rows.length;
+  const [ahead, setAhead] = useState<{ head: unknown; count: number }>({ head, count: 0 });
+  const count = Math.min(total, Math.max(first, ahead.head === head ? ahead.count : 0));
   useEffect(() => {
     if (!start || count >= total) return;
     return atIdle(() => {
-      setAhead({ head, count: Math.min(total, count + perStep) });
+      setAhead({ head, count: count + perStep });
     });
   }, [start, head, count, total, perStep]);
-  return start ? count : 0;
+  return count;
 }

@@ -247,7 +247,12 @@ export function ShopOrderPage() {
   );
   const rows = useShownRows(list?.rows ?? NO_ROWS, CARDS_PER_FRAME);
   const firstScreen = useFirstScreenRows(rows.length > 0, cardsPerScreen());
-  const laidOut = useRowsLaidOutAhead(rows, firstScreen === Number.POSITIVE_INFINITY, CARDS_AHEAD_PER_STEP);
+  const laidOut = useRowsLaidOutAhead(
+    rows,
+    firstScreen === Number.POSITIVE_INFINITY,
+    Math.ceil(cardsPerScreen()) || 0,
+    CARDS_AHEAD_PER_STEP,
+  );
   const rowList = useMemo(
     () => (
       <ul className={styles.list} aria-label="订单列表">
