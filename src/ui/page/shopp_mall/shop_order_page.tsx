@@ -123,10 +123,9 @@ const NO_ROWS: readonly ShopOrderModel[] = [];
 
 /**
  * The cards of a further page drawn a frame: a card, with its picture, takes twice a car row's time
- * to lay out and paint, and two in one frame, with the fling's own work, made the longest task of a
- * fling.
+ * to lay out and paint, and three in one frame made the longest task of a fling.
  */
-const CARDS_PER_FRAME = 1;
+const CARDS_PER_FRAME = 2;
 
 /** The cards of the first page laid out at each idle moment once its first screen has been drawn. */
 const CARDS_AHEAD_PER_STEP = 2;
