@@ -9,7 +9,10 @@ export interface ListRowProps<T> {
   render: (item: T) => ReactNode;
   onTap?: (item: T) => void;
   className?: string;
-  /** A row of a further page, drawn while the list moves: laid out once, not skipped off screen. */
+  /**
+   * A row laid out once and never skipped off screen: one of a further page, drawn while the list
+   * moves, or one its page lays out ahead of a fling.
+   */
   later?: boolean;
 }
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { useFirstScreenRows } from './first_screen_rows';
+import { useFirstScreenRows, useRowsLaidOutAhead } from './first_screen_rows';
 
 /** A list of `count` rows, recording at each commit how many rows were held. */
 function setup(count: number, screenRows: number) {
@@ -60,5 +60,66 @@ describe('useFirstScreenRows', () => {
     const { heldAtCommit, showRows } = setup(count, screenRows);
     showRows();
     expect(heldAtCommit.at(-1)).toBe(0);
+  });
+});
+
+describe('useRowsLaidOutAhead', () => {
+  /** Renders the hook over `rows`, recording the count of every commit. */
+  function setup(rows: readonly string[], start: boolean) {
+    const counts: number[] = [];
+    function List({ rows: shown, start: started }: { rows: readonly string[]; start: boolean }) {
+      const ahead = useRowsLaidOutAhead(shown, started, 1, 2);
+      useLayoutEffect(() => {
+        counts.push(ahead);
+      });
+      return null;
+    }
+    const view = render(<List rows={rows} start={start} />);
+    return {
+      counts,
+      rerender: (next: readonly string[], started: boolean) => {
+        view.rerender(<List rows={next} start={started} />);
+      },
+    };
+  }
+
+  /** Lets the pending idle steps run (a task each where the browser tells no idle moments). */
+  async function steps(n: number) {
+    for (let i = 0; i < n; i++) {
+      await act(async () => {
+        await new Promise<void>((resolve) => {
+          setTimeout(resolve, 0);
+        });
+      });
+    }
+  }
+
+  it('lays out the first screen at once, then a step at a time up to every row', async () => {
+    const rows = ['a', 'b', 'c', 'd', 'e', 'f'];
+    const { counts, rerender } = setup(rows, false);
+    await steps(2);
+    expect(counts).toEqual([1]);
+    rerender(rows, true);
+    await steps(4);
+    // One commit a step, each with two rows more, the last step with the one left.
+    expect(counts).toEqual([1, 1, 3, 5, 6]);
+  });
+
+  it('counts no more rows than the list holds', () => {
+    const { counts } = setup([], true);
+    expect(counts).toEqual([0]);
+  });
+
+  it('starts over for a list with a new first row, and grows with rows appended', async () => {
+    const { counts, rerender } = setup(['a', 'b', 'c'], true);
+    await steps(3);
+    expect(counts.at(-1)).toBe(3);
+    rerender(['a', 'b', 'c', 'd'], true);
+    await steps(2);
+    expect(counts.at(-1)).toBe(4);
+    rerender(['x', 'y', 'z'], true);
+    expect(counts.at(-1)).toBe(1);
+    await steps(3);
+    expect(counts.at(-1)).toBe(3);
   });
 });

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { useAfterDrawn } from './after_drawn';
 
 /**
@@ -8,7 +10,59 @@ import { useAfterDrawn } from './after_drawn';
  * from then on, and while there are no rows, every row counts.
  */
 export function useFirstScreenRows(hasRows: boolean, screenRows: number): number {
-  const released = useAfterDrawn(hasRows, 'task');
+  // Let in at the first idle moment: in a task of its own the render and the layout of the rows let
+  // in ran before the frame after the first one, which came that much later.
+  const released = useAfterDrawn(hasRows, 'idle');
   if (released || !hasRows || !Number.isFinite(screenRows)) return Number.POSITIVE_INFINITY;
   return Math.max(1, Math.ceil(screenRows));
+}
+
+type IdleCallbacks = {
+  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** The longest a step waits for an idle moment. */
+const STEP_TIMEOUT_MS = 500;
+
+/** Runs `run` at the thread's next idle moment, or in a task of its own where none is told. */
+function atIdle(run: () => void): () => void {
+  const { requestIdleCallback: idle, cancelIdleCallback: cancelIdle } = globalThis as IdleCallbacks;
+  if (idle) {
+    const handle = idle(run, { timeout: STEP_TIMEOUT_MS });
+    return () => cancelIdle?.(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => {
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * How many rows, from the top, are to be laid out for good (never skipped off screen, as the rows
+ * of a further page are): the `first` that stand on the first screen at once, then, once `start`
+ * holds, `perStep` more at each idle moment, each step drawn in a frame of its own, up to every row.
+ * A first page left to content-visibility "auto" laid out each row as a fling brought it near, a
+ * long frame for every one of them; laid out ahead while the list rests, they cost a fling nothing.
+ * The rows on the first screen are not left to "auto" either: the browser lays such rows out only
+ * after a first layout has told it which are on screen, a second round of style and layout in the
+ * frame a tap waits for. A new first row (a refreshed list) starts over.
+ */
+export function useRowsLaidOutAhead(
+  rows: readonly unknown[],
+  start: boolean,
+  first: number,
+  perStep: number,
+): number {
+  const head = rows[0];
+  const total = rows.length;
+  const [ahead, setAhead] = useState<{ head: unknown; count: number }>({ head, count: 0 });
+  const count = Math.min(total, Math.max(first, ahead.head === head ? ahead.count : 0));
+  useEffect(() => {
+    if (!start || count >= total) return;
+    return atIdle(() => {
+      setAhead({ head, count: count + perStep });
+    });
+  }, [start, head, count, total, perStep]);
+  return count;
 }

@@ -106,10 +106,12 @@ describe('ShopOrderPage', () => {
           }),
       );
       await open();
-      // The first load's overlay closes a frame after its answer.
-      await waitFor(() => {
-        expect(overlays()).toBe(0);
+      // The first load's overlay opens in the frame after the push and closes in the frame after
+      // its answer: both have passed once two frames have.
+      await act(async () => {
+        for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
       });
+      expect(overlays()).toBe(0);
       const tap = async () => {
         fireEvent.click(within(card(orderNo)).getByRole('button', { name: label }));
         await act(() => Promise.resolve());

@@ -12,7 +12,7 @@ import { ListRow, PullRefresh, useShownRows } from '@/packages/pull_refresh';
 import { usePageStarted } from '@/route/lazy_page';
 import { type PageRoute, usePageRoute } from '@/route/navigator';
 import { sendOrTake } from '@/ui/page/common/ahead_request';
-import { useFirstScreenRows } from '@/ui/page/common/first_screen_rows';
+import { useFirstScreenRows, useRowsLaidOutAhead } from '@/ui/page/common/first_screen_rows';
 import { usePagedList } from '@/ui/page/common/use_paged_list';
 import { LogisticsPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
@@ -127,6 +127,9 @@ const NO_ROWS: readonly ShopOrderModel[] = [];
  */
 const CARDS_PER_FRAME = 2;
 
+/** The cards of the first page laid out at each idle moment once its first screen has been drawn. */
+const CARDS_AHEAD_PER_STEP = 2;
+
 /** The lowest card, in design units: one whose goods strip is empty or holds several pictures. */
 const LOWEST_CARD = 430;
 
@@ -228,23 +231,27 @@ export function ShopOrderPage() {
 
   // The rows follow the buy-car list's pattern: drawn by memoised rows, so an answer, a footer or the
   // overlay renders only the cards whose order changed, and a further page comes in a few a frame.
+  // One handler for the page's life: a new one each render would draw every card again whenever its
+  // row changes class, as the cards below the first screen do once that screen has been drawn.
   const actionRef = useRef(onAction);
   useEffect(() => {
     actionRef.current = onAction;
   });
+  const cardAction = useCallback((action: OrderAction, order: MallOrder) => {
+    actionRef.current(action, order);
+  }, []);
   const renderCard = useCallback(
-    (model: ShopOrderModel) => (
-      <Card
-        order={model.bean}
-        onAction={(action, order) => {
-          actionRef.current(action, order);
-        }}
-      />
-    ),
-    [],
+    (model: ShopOrderModel) => <Card order={model.bean} onAction={cardAction} />,
+    [cardAction],
   );
   const rows = useShownRows(list?.rows ?? NO_ROWS, CARDS_PER_FRAME);
   const firstScreen = useFirstScreenRows(rows.length > 0, cardsPerScreen());
+  const laidOut = useRowsLaidOutAhead(
+    rows,
+    firstScreen === Number.POSITIVE_INFINITY,
+    Math.ceil(cardsPerScreen()) || 0,
+    CARDS_AHEAD_PER_STEP,
+  );
   const rowList = useMemo(
     () => (
       <ul className={styles.list} aria-label="订单列表">
@@ -254,12 +261,12 @@ export function ShopOrderPage() {
             item={model}
             render={renderCard}
             className={i >= firstScreen ? `${styles.row} ${styles.held}` : styles.row}
-            later={i >= PAGE_SIZE}
+            later={i >= PAGE_SIZE || i < laidOut}
           />
         ))}
       </ul>
     ),
-    [rows, renderCard, firstScreen],
+    [rows, renderCard, firstScreen, laidOut],
   );
   return (
     <div className={styles.page} data-page="ShopOrderPage">
