@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAfterDrawn } from './after_drawn';
+import { atIdle, useAfterDrawn } from './after_drawn';
 
 /**
  * How many rows of a list's first page its first frame lays out: the `screenRows` that can stand on
@@ -17,26 +17,8 @@ export function useFirstScreenRows(hasRows: boolean, screenRows: number): number
   return Math.max(1, Math.ceil(screenRows));
 }
 
-type IdleCallbacks = {
-  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
 /** The longest a step waits for an idle moment. */
 const STEP_TIMEOUT_MS = 500;
-
-/** Runs `run` at the thread's next idle moment, or in a task of its own where none is told. */
-function atIdle(run: () => void): () => void {
-  const { requestIdleCallback: idle, cancelIdleCallback: cancelIdle } = globalThis as IdleCallbacks;
-  if (idle) {
-    const handle = idle(run, { timeout: STEP_TIMEOUT_MS });
-    return () => cancelIdle?.(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => {
-    clearTimeout(timer);
-  };
-}
 
 /**
  * How many rows, from the top, are to be laid out for good (never skipped off screen, as the rows
@@ -62,7 +44,7 @@ export function useRowsLaidOutAhead(
     if (!start || count >= total) return;
     return atIdle(() => {
       setAhead({ head, count: count + perStep });
-    });
+    }, STEP_TIMEOUT_MS);
   }, [start, head, count, total, perStep]);
   return count;
 }
