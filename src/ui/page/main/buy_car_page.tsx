@@ -32,6 +32,7 @@ import {
 import { BuyCarFilterHeader } from './buy_car/buy_car_filter_header';
 import styles from './buy_car/buy_car_page.module.css';
 import { BuyCarTopBar } from './buy_car/buy_car_top_bar';
+import { CarRowFonts } from './buy_car/car_row_fonts';
 import { CustomDropdownMenuController } from './buy_car/custom_dropdown_menu_controller';
 
 function openCar(row: CarDetailByCg): void {
@@ -264,7 +265,10 @@ export function BuyCarPage() {
             </button>
           </div>
         )}
-        <div className={styles.listArea}>{list}</div>
+        <div className={styles.listArea}>
+          {list}
+          <CarRowFonts />
+        </div>
         <div ref={setMenuLayer} className={styles.menuLayer} />
       </div>
     </div>
