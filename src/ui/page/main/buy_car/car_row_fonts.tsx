@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { CarDetailByCg } from '@/model/car_market';
 import { Numeric } from '@/model/json/numeric';
 import { CarItem } from '@/ui/widget/car_item';
@@ -24,13 +26,14 @@ const SAMPLE = CarDetailByCg.create({
  * One row of each kind with a made-up car, laid out and never shown, while the tab waits in the
  * background. The browser sets up each font at each size and weight the first time text is laid out
  * in it, about a millisecond each on a fast desktop; without these rows the rows' eight or so fonts
- * were all set up in the frame that shows the first rows after a tap.
+ * were all set up in the frame that shows the first rows after a tap. Memoised: the page renders
+ * again for every change of its list.
  */
-export function CarRowFonts() {
+export const CarRowFonts = memo(function CarRowFonts() {
   return (
     <div className={styles.rowFonts} aria-hidden="true" inert>
       <CarItem carDetail={SAMPLE} />
       <NewCarItem carDetail={SAMPLE} />
     </div>
   );
-}
+});
