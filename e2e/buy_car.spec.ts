@@ -110,7 +110,7 @@ test.describe('the buy-car tab', () => {
   }) => {
     await openBuyCar(app);
     await expect(rows(app)).toHaveCount(20);
-    const samples = tab(app).getByText(/^样车 +AB 2020款$/);
+    const samples = tab(app).getByText(/^样车 +$/);
     await expect(samples).toHaveCount(2);
     for (const sample of await samples.all()) {
       await expect(sample).toBeHidden();

@@ -1,26 +1,16 @@
 import { memo } from 'react';
 
 import { CarDetailByCg } from '@/model/car_market';
-import { Numeric } from '@/model/json/numeric';
 import { CarItem } from '@/ui/widget/car_item';
 import { NewCarItem } from '@/ui/widget/car_item_new';
 
 import styles from './buy_car_page.module.css';
 
-/** A made-up car with a text in every line of both rows: its values are never shown. */
-const SAMPLE = CarDetailByCg.create({
-  carName: '样车',
-  cdModel: 'AB 2020款',
-  cdGearbox: '手自一体',
-  cdDpm: '1.6T',
-  cdRoad: 8,
-  cdBrandTime: '2020-08',
-  cdPrice: Numeric.real(8.8),
-  cdFirstPrice: 9.9,
-  cdLevel: '紧凑型车',
-  cdEds: '国六',
-  cdFuelType: '汽油',
-});
+/**
+ * A made-up car, never shown: a text in each line and in each span of a size of its own (the lines
+ * of the price, the mileage and the guide price always hold one).
+ */
+const SAMPLE = CarDetailByCg.create({ carName: '样车', cdGearbox: '自动', cdDpm: '1.6T', cdLevel: '轿车' });
 
 /**
  * One row of each kind with a made-up car, laid out and never shown, while the tab waits in the
