@@ -105,6 +105,33 @@ test.describe('the buy-car tab', () => {
     await expect(tab(app).locator('[data-pull-refresh-scroller]')).toHaveCount(0);
   });
 
+  test('the made-up rows that set up the row fonts are laid out but never seen, over rows or none', async ({
+    app,
+  }) => {
+    await openBuyCar(app);
+    await expect(rows(app)).toHaveCount(20);
+    const samples = tab(app).getByText(/^样车 +$/);
+    await expect(samples).toHaveCount(2);
+    for (const sample of await samples.all()) {
+      await expect(sample).toBeHidden();
+      // Laid out: the fonts are set up only for text that is.
+      expect((await sample.evaluate((e) => e.getBoundingClientRect().width)) > 0).toBe(true);
+    }
+    const scroller = tab(app).locator('[data-pull-refresh-scroller]');
+    const [rowBox, scrollerBox] = [await rows(app).first().boundingBox(), await scroller.boundingBox()];
+    expect(rowBox?.y).toBe(scrollerBox?.y);
+    const hit = await app.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('li') !== null, {
+      x: (rowBox?.x ?? 0) + 40,
+      y: (rowBox?.y ?? 0) + 10,
+    });
+    expect(hit).toBe(true);
+
+    await tab(app).getByRole('button', { name: '上海市' }).click();
+    await app.getByRole('button', { name: '苏州市' }).click();
+    await expect(tab(app).getByRole('list', { name: '车辆列表' })).toHaveCount(0);
+    for (const sample of await samples.all()) await expect(sample).toBeHidden();
+  });
+
   test('each menu and chip changes the query, removing a chip restores it', async ({ app, backend }) => {
     await openBuyCar(app);
     await expect(rows(app)).toHaveCount(20);

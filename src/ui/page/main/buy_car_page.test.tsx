@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { Application } from '@/common/application';
+import { ScreenScaler } from '@/common/screen_scaler';
 import { CarDetailByCg, CarDetailByCgRecord } from '@/model/car_market';
 import { GetCarDetailsByCgIdRsp } from '@/model/response_records';
 import { SpManager } from '@/model/sp_manager';
@@ -11,6 +12,7 @@ import { CarSearchProvider } from '@/provider/car_search_provider';
 import { LocationProvider } from '@/provider/location_provider';
 import { ProviderRegistry, ProviderScope } from '@/provider/provider_registry';
 import { type Router } from '@/route/router';
+import styles from '@/ui/page/main/buy_car/buy_car_page.module.css';
 import { BuyCarPage } from '@/ui/page/main/buy_car_page';
 
 const platform = vi.hoisted((): { name: 'android' | 'web' } => ({ name: 'web' }));
@@ -148,5 +150,21 @@ describe('BuyCarPage', () => {
       ...Array<string>(10).fill('first'),
       ...Array<string>(20).fill('later'),
     ]);
+  });
+
+  it("holds the first page's rows below the first screen until its frame has been drawn", async () => {
+    // 412 by 839 pixels: rows of at least 110 px, eight of them can stand on the screen.
+    ScreenScaler.getInstance().init(750, 1334, { width: 412, height: 839 });
+    try {
+      await renderTab(Array.from({ length: 20 }, (_, i) => ({ cdId: i + 1, cgId: 2 })));
+      const rows = within(screen.getByRole('list', { name: '车辆列表' })).getAllByRole('listitem');
+      const held = () => rows.map((li) => li.classList.contains(styles.held ?? '?'));
+      expect(held()).toEqual([...Array<boolean>(8).fill(false), ...Array<boolean>(12).fill(true)]);
+      // The frame, then the task after it.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(held()).toEqual(Array<boolean>(20).fill(false));
+    } finally {
+      ScreenScaler.getInstance().init(750, 1334, { width: 0, height: 0 });
+    }
   });
 });

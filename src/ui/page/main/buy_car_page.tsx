@@ -2,12 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { printInteger } from '@/api/printing';
 import { Application } from '@/common/application';
+import { ScreenScaler } from '@/common/screen_scaler';
 import { type CarDetailByCg } from '@/model/car_market';
 import { ListRow, PullRefresh, PullRefreshController, rowKeys, useShownRows } from '@/packages/pull_refresh';
 import { appPlatform } from '@/platform/app_info';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { useNotifier, useWatch } from '@/provider/provider_registry';
 import { Routes } from '@/route/routes';
+import { useFirstScreenRows } from '@/ui/page/common/first_screen_rows';
 import { CarItem } from '@/ui/widget/car_item';
 import { NewCarItem } from '@/ui/widget/car_item_new';
 import { SearchTag } from '@/ui/widget/search_tag';
@@ -30,6 +32,7 @@ import {
 import { BuyCarFilterHeader } from './buy_car/buy_car_filter_header';
 import styles from './buy_car/buy_car_page.module.css';
 import { BuyCarTopBar } from './buy_car/buy_car_top_bar';
+import { CarRowFonts } from './buy_car/car_row_fonts';
 import { CustomDropdownMenuController } from './buy_car/custom_dropdown_menu_controller';
 
 function openCar(row: CarDetailByCg): void {
@@ -47,6 +50,14 @@ const carKey = (row: CarDetailByCg) => printInteger(row.cdId);
 
 /** Rows of about 104 px at 412 px wide: ten fill a tall phone's list area and the margin below it. */
 const FIRST_SCREEN_ROWS = 10;
+
+/** A row's least height in design units: the picture and the padding above and below it. */
+const LOWEST_ROW = 200;
+
+function rowsPerScreen(): number {
+  const scaler = ScreenScaler.getInstance();
+  return scaler.height / scaler.w(LOWEST_ROW);
+}
 
 function carRow(row: CarDetailByCg) {
   return row.cgId === 2 ? <CarItem carDetail={row} /> : <NewCarItem carDetail={row} />;
@@ -172,12 +183,14 @@ export function BuyCarPage() {
 
   const chips = shownChips(search);
   const rows = useShownRows(search.carDetailList);
+  const firstScreen = useFirstScreenRows(rows.length > 0, rowsPerScreen());
   // The same elements while the rows stay: a menu, a header text or a chip that changes renders the
   // page without touching the list, and the footer that comes and goes leaves the rows alone.
-  // The first screen's rows are laid out at once when drawn (`later`): skipped off screen, they made
-  // the frame that shows the tapped tab's first rows lay all of them out as placeholders, learn
-  // which lie within the browser's margin, then style and lay those out again. The rest of the first
-  // page can still be skipped until it comes near, which keeps flings as light as before.
+  // The first ten rows are laid out at once when drawn (`later`); the rest of the first page can be
+  // skipped until it comes near, which keeps flings light. In the frame that shows a first page,
+  // rows below the first screen are held (`held`): skipped there, the browser would lay them out as
+  // placeholders, learn which lie within its margin below the screen, then style and lay those out
+  // again in that very frame. They come in the task after it, off screen.
   const rowList = useMemo(() => {
     const keys = rowKeys(rows, carKey);
     return (
@@ -188,13 +201,15 @@ export function BuyCarPage() {
             item={row}
             render={carRow}
             onTap={openCar}
-            className={styles.listItem}
+            className={
+              i >= firstScreen && i < PAGE_SIZE ? `${styles.listItem} ${styles.held}` : styles.listItem
+            }
             later={i < FIRST_SCREEN_ROWS || i >= PAGE_SIZE}
           />
         ))}
       </ul>
     );
-  }, [rows]);
+  }, [rows, firstScreen]);
   const list = useMemo(
     () =>
       rows.length > 0 && (
@@ -250,7 +265,10 @@ export function BuyCarPage() {
             </button>
           </div>
         )}
-        <div className={styles.listArea}>{list}</div>
+        <div className={styles.listArea}>
+          {list}
+          <CarRowFonts />
+        </div>
         <div ref={setMenuLayer} className={styles.menuLayer} />
       </div>
     </div>

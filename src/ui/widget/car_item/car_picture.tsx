@@ -13,7 +13,8 @@ export interface CarPictureProps {
 }
 
 /**
- * A car picture from the service host, over a drawn car that shows while it loads or when it has none.
+ * A car picture from the service host, over a drawn car (the box's background) that shows while it
+ * loads or when it has none.
  * Like every network picture it counts in the picture cache, and a clearing loads it afresh.
  */
 export function CarPicture({ path, className }: CarPictureProps) {
@@ -23,7 +24,6 @@ export function CarPicture({ path, className }: CarPictureProps) {
   const shown = src !== undefined && !(failed?.src === src && failed.generation === generation);
   return (
     <div className={className ? `${styles.picture} ${className}` : styles.picture}>
-      <span className={styles.placeholder} aria-hidden="true" />
       {shown && (
         <img
           key={generation}

@@ -59,7 +59,7 @@ describe('the car rows', () => {
   ])('loads the picture %j from %s', (cpUrl, src) => {
     const { container } = render(<CarItem carDetail={CarDetailByCg.create({ cpUrl })} />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(src);
-    expect(container.querySelector(`.${carStyles.placeholder}`)).not.toBeNull();
+    expect(container.querySelector(`.${carStyles.picture}`)).not.toBeNull();
   });
 });
 
