@@ -241,20 +241,30 @@ async function busyMs(page: Page, cdp: CDPSession, ms: number): Promise<number> 
 }
 
 const IDLE_MS = 9000;
+/**
+ * The city choice is pushed this long after the app came to rest on the home tab, over either tab:
+ * the start's late work (page modules fetched in the background, the timers each decoded vector
+ * picture's document leaves) then falls alike into both sides' 9 s, not more of it into the side
+ * pushed sooner.
+ */
+const PUSH_AT_MS = 3000;
 
 /** The city choice pushed over the home tab or over the buy-car tab, then 9 s without a touch. */
 async function coveredIdle(browser: Browser, baseURL: string, over: 'home' | 'buyCar'): Promise<number> {
   const { context, page } = await openSignedIn(browser, baseURL);
+  const shownAt = Date.now();
+  let cityButton = '[data-page="HomePage"] [aria-label="选择城市"]';
   if (over === 'buyCar') {
     await page.getByRole('tab', { name: '买车' }).click();
     await page.waitForFunction(
       `document.querySelectorAll('[data-tab="1"] [aria-label="车辆列表"] > li').length >= 20`,
     );
-    await page.waitForTimeout(1000);
-    await page.locator('[data-tab="1"] button').first().click();
-  } else {
-    await page.locator('[data-page="HomePage"] [aria-label="选择城市"]').click();
+    cityButton = '[data-tab="1"] button';
   }
+  const early = PUSH_AT_MS - (Date.now() - shownAt);
+  if (early < 500) throw new Error('the buy-car rows came too late to push the city choice on time');
+  await page.waitForTimeout(early);
+  await page.locator(cityButton).first().click();
   // The city choice has no page mark of its own: the stack holds a second page.
   await page.waitForFunction(`document.querySelectorAll('[data-route]').length >= 2`);
   await page.waitForTimeout(2000);

@@ -34,7 +34,9 @@ const taskCategories = 'toplevel';
  * Starts a trace and a frame recorder; the returned function stops both and gives their figures.
  * Without `recordFrames` no frame is recorded: the recorder's animation frames make the page run a
  * main-thread frame every 16.7 ms, in which the browser also ticks every running CSS animation, so a
- * busy time measured with it counts work an idle page does not do.
+ * busy time measured with it counts work an idle page does not do. Nothing is evaluated in the page
+ * then either: the two evaluations that start and stop the recorder are main-thread tasks of some
+ * 3-4 ms together at 4x, which a busy time would count as the page's own.
  */
 export async function startTrace(
   page: Page,
@@ -48,18 +50,20 @@ export async function startTrace(
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', { categories: taskCategories, transferMode: 'ReportEvents' });
   // Passed as text: the runner's transform would wrap named functions in a helper the page lacks.
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__recording = ${String(recordFrames)};
-    if (!window.__recording) return;
-    const tick = (time) => {
-      window.__frames.push(time);
-      if (window.__recording) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
+  if (recordFrames)
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      window.__recording = true;
+      const tick = (time) => {
+        window.__frames.push(time);
+        if (window.__recording) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
   return async () => {
-    const times = await page.evaluate<number[]>('(window.__recording = false, window.__frames)');
+    const times = recordFrames
+      ? await page.evaluate<number[]>('(window.__recording = false, window.__frames)')
+      : [];
     const done = new Promise<void>((resolve) => {
       cdp.once('Tracing.tracingComplete', () => {
         resolve();

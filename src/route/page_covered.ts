@@ -10,7 +10,8 @@ export function isCoveredByPage(stack: readonly Entry[], key: string): boolean {
   return at >= 0 && active.slice(at + 1).some((e) => e.kind === 'page');
 }
 
-function subscribe(onChange: () => void): () => void {
+/** Calls `onChange` after every change of the page stack; returns the way to stop. */
+export function watchPageStack(onChange: () => void): () => void {
   appNavigator.addListener(onChange);
   return () => {
     appNavigator.removeListener(onChange);
@@ -23,5 +24,5 @@ function subscribe(onChange: () => void): () => void {
  */
 export function usePageCovered(): boolean {
   const { key } = usePageRoute();
-  return useSyncExternalStore(subscribe, () => isCoveredByPage(appNavigator.stack, key));
+  return useSyncExternalStore(watchPageStack, () => isCoveredByPage(appNavigator.stack, key));
 }

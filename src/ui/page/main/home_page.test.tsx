@@ -200,10 +200,13 @@ describe('the carousel', () => {
       await wait(3000);
       expect(currentDot()).toBe(1);
 
+      const timersShown = vi.getTimerCount();
       act(() => {
         void appNavigator.push(() => <p>详情</p>, { transition: 'none', name: 'detail' });
       });
       await flushPromises();
+      // The carousel's own timer is gone while covered.
+      expect(vi.getTimerCount()).toBe(timersShown - 1);
       // Two turns' time: a turning carousel of three would stand elsewhere.
       await wait(6000);
       expect(currentDot()).toBe(1);
@@ -211,15 +214,15 @@ describe('the carousel', () => {
       act(() => {
         appNavigator.pop();
       });
-      // The page below learns it is shown again in a render of its own.
-      await wait(50);
       await wait(3000);
       expect(currentDot()).toBe(2);
 
-      // Another tab: asked as each turn falls due, so the tab change renders nothing of it.
+      // Another tab: watched outside React, so the tab change renders nothing of it.
+      const timersOnHome = vi.getTimerCount();
       act(() => {
         registry.get(MainTabIndexProvider).tabIndex = 1;
       });
+      expect(vi.getTimerCount()).toBe(timersOnHome - 1);
       await wait(6000);
       expect(currentDot()).toBe(2);
       act(() => {

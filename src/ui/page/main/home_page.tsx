@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 
 import { servicePageUrl } from '@/api/image_url';
 import { requireServerAPI } from '@/common/application';
@@ -7,7 +7,7 @@ import { appPlatform } from '@/platform/app_info';
 import { MainTabIndexProvider } from '@/provider/main_tab_index_provider';
 import { useRead, useRegistry } from '@/provider/provider_registry';
 import { appNavigator, usePageRoute } from '@/route/navigator';
-import { isCoveredByPage } from '@/route/page_covered';
+import { isCoveredByPage, watchPageStack } from '@/route/page_covered';
 import { openBannerLink } from '@/ui/page/common/banner_link';
 import { pushServicePage } from '@/ui/page/common/service_page';
 import { LocationSelectPage } from '@/ui/page/location/location_pages';
@@ -24,7 +24,7 @@ import {
   toBuyCarByCarType,
   toBuyCarByPriceRange,
 } from './home/home_actions';
-import { HomeBanner } from './home/home_banner';
+import { type BannerHold, HomeBanner } from './home/home_banner';
 import { EMPTY_HOME_DATA, getData, type HomeData, mergeHomeData } from './home/home_data';
 import { BrandGrid, CategoryGrid, PriceRangeGrid } from './home/home_grids';
 import styles from './home/home_page.module.css';
@@ -35,18 +35,28 @@ const LOAD_COUNT = 4;
 
 /**
  * The carousel, turning only while the home tab is the one shown and no page covers the main page:
- * a hidden carousel would go on animating under it. Both are asked as each turn is due, not learnt
- * in a render: a render of the carousel as a tab is chosen or a page pushed would hold up the first
- * frame of what the tap opens, and a render left for later lets a turn start under it.
+ * nobody sees it otherwise. Both are watched as they change, not learnt in a render: a render of the
+ * carousel as a tab is chosen or a page pushed would hold up the first frame of what the tap opens,
+ * and a render left for later lets a turn start under it.
  */
-function ShownTabBanner(props: Omit<Parameters<typeof HomeBanner>[0], 'playing' | 'held'>) {
+function ShownTabBanner(props: Omit<Parameters<typeof HomeBanner>[0], 'hold'>) {
   const tabs = useRead(MainTabIndexProvider);
   const { key } = usePageRoute();
-  const held = useCallback(
-    () => tabs.tabIndex !== 0 || isCoveredByPage(appNavigator.stack, key),
+  const hold = useMemo(
+    (): BannerHold => ({
+      held: () => tabs.tabIndex !== 0 || isCoveredByPage(appNavigator.stack, key),
+      watch: (onChange) => {
+        tabs.addListener(onChange);
+        const unwatchStack = watchPageStack(onChange);
+        return () => {
+          tabs.removeListener(onChange);
+          unwatchStack();
+        };
+      },
+    }),
     [tabs, key],
   );
-  return <Banner {...props} held={held} />;
+  return <Banner {...props} hold={hold} />;
 }
 
 const Banner = memo(HomeBanner);

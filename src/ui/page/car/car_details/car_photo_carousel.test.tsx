@@ -22,30 +22,18 @@ describe('CarPhotoCarousel', () => {
   });
 
   it.each([
-    { live: false, loop: false, expected: [0] },
-    { live: true, loop: false, expected: [0, 1] },
+    { loop: false, expected: [0, 1] },
     // Wrapping, the last photo is the one beside the first.
-    { live: true, loop: true, expected: [0, 1, 4] },
-  ])('live $live, loop $loop loads slides $expected at first', ({ live, loop, expected }) => {
-    const { container } = render(
-      <CarPhotoCarousel pictures={pictures} indicator={() => null} live={live} loop={loop} />,
-    );
+    { loop: true, expected: [0, 1, 4] },
+  ])('loop $loop loads slides $expected at first', ({ loop, expected }) => {
+    const { container } = render(<CarPhotoCarousel pictures={pictures} indicator={() => null} loop={loop} />);
     expect(loaded(container)).toEqual(expected);
   });
 
-  it('loads the neighbours once live, follows the current slide and keeps what it loaded', () => {
+  it('follows the current slide with its neighbours and keeps what it loaded', () => {
     vi.useFakeTimers();
     const onIndexChange = vi.fn();
-    const { container, rerender } = render(
-      <CarPhotoCarousel
-        pictures={pictures}
-        indicator={() => null}
-        live={false}
-        autoplay
-        onIndexChange={onIndexChange}
-      />,
-    );
-    rerender(
+    const { container } = render(
       <CarPhotoCarousel pictures={pictures} indicator={() => null} autoplay onIndexChange={onIndexChange} />,
     );
     expect(loaded(container)).toEqual([0, 1]);

@@ -20,11 +20,6 @@ export interface CarPhotoCarouselProps {
   /** Starts at this slide; changes are reported. */
   onIndexChange?: (index: number) => void;
   fit?: 'cover' | 'contain';
-  /**
-   * False holds back the pictures of the slides beside the current one, so that the first frame
-   * decodes one photo only; they load once this turns true (the default).
-   */
-  live?: boolean;
 }
 
 /** A car's photos, one slide each; with no photos it is an empty frame. */
@@ -38,16 +33,13 @@ export function CarPhotoCarousel({
   className,
   onIndexChange,
   fit = 'cover',
-  live = true,
 }: CarPhotoCarouselProps) {
   const wraps = loop && pictures.length > 1;
   const [current, setCurrent] = useState(0);
   // Slides that have had their picture keep it, so that swiping back never reloads one.
   const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set());
   const loads = (index: number) =>
-    index === current ||
-    reached.has(index) ||
-    (live && neighbours(current, pictures.length, wraps).includes(index));
+    reached.has(index) || neighbours(current, pictures.length, wraps).includes(index);
   const slideClass = `${styles.slide} ${rounded ? styles.roundedSlide : ''}`;
   if (pictures.length === 0)
     return <div className={`${styles.carousel} ${className ?? ''}`} data-slides="0" />;

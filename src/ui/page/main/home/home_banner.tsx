@@ -20,63 +20,86 @@ function Dots({ total, current }: { total: number; current: number }) {
 }
 
 /**
+ * What holds the carousel still: `held` says whether it does now, and `watch` calls back whenever
+ * that may have changed, returning the way to stop.
+ */
+export interface BannerHold {
+  held: () => boolean;
+  watch: (onChange: () => void) => () => void;
+}
+
+/**
  * The carousel of the type-1 banners; with none the area keeps its height and stays empty. It turns
- * every 3 s only while `playing`: the tabs stay mounted, and a hidden carousel would still animate
- * every slide change on the main thread while another tab scrolls. `held` is asked as each turn is
- * due, and a true answer skips that turn: a page pushed over the carousel stops it at once that way,
- * with no render of the carousel in the tap that pushes the page. A finger on the carousel holds it
- * too, and the count starts again when the finger lifts.
+ * on a beat of 3 s. While `hold` holds it, no timer runs at all: the tabs stay mounted and a covered
+ * page is kept, and a carousel nobody sees would otherwise wake the page every 3 s. The hold is
+ * watched outside React, so a page pushed over the carousel or a tab chosen renders nothing of it
+ * in that tap. Let go, it turns on the next beat of the old count, as if the held turns had been
+ * skipped. A finger on the carousel holds it too, and the count starts again when the finger lifts.
  */
 export function HomeBanner({
   banners,
   onTap,
-  playing = true,
-  held,
+  hold,
 }: {
   banners: readonly BannerBean[];
   onTap: (banner: BannerBean) => void;
-  playing?: boolean;
-  held?: () => boolean;
+  hold?: BannerHold;
 }) {
   const swiper = useRef<SwiperRef>(null);
-  const heldRef = useRef(held);
-  const restart = useRef<(running: boolean) => void>(() => undefined);
-  useEffect(() => {
-    heldRef.current = held;
-  });
-  const turning = playing && banners.length > 0;
+  const touch = useRef<(down: boolean) => void>(() => undefined);
+  const turning = banners.length > 0;
   useEffect(() => {
     if (!turning) return;
     let timer: number | undefined;
-    const schedule = (running: boolean) => {
+    let fingerDown = false;
+    let due = performance.now() + TURN_MS;
+    const stopped = () => fingerDown || hold?.held() === true;
+    const arm = () => {
       window.clearTimeout(timer);
-      timer = running
-        ? window.setTimeout(() => {
-            if (heldRef.current?.() !== true) swiper.current?.swipeNext();
-            schedule(true);
-          }, TURN_MS)
-        : undefined;
+      timer = undefined;
+      if (stopped()) return;
+      const now = performance.now();
+      if (due <= now) due += Math.ceil((now - due) / TURN_MS) * TURN_MS;
+      timer = window.setTimeout(() => {
+        timer = undefined;
+        swiper.current?.swipeNext();
+        due += TURN_MS;
+        arm();
+      }, due - now);
     };
-    restart.current = schedule;
-    schedule(true);
+    touch.current = (down) => {
+      fingerDown = down;
+      if (!down) due = performance.now() + TURN_MS;
+      arm();
+    };
+    // Called for every change of the stack or the tab: only a change of the answer moves the timer.
+    let wasHeld = hold?.held() === true;
+    const unwatch = hold?.watch(() => {
+      const held = hold.held();
+      if (held === wasHeld) return;
+      wasHeld = held;
+      arm();
+    });
+    arm();
     return () => {
-      restart.current = () => undefined;
+      touch.current = () => undefined;
+      unwatch?.();
       window.clearTimeout(timer);
     };
-  }, [turning, banners.length]);
+  }, [turning, banners.length, hold]);
 
   return (
     <div
       className={styles.banner}
       data-testid="home-banner"
       onPointerDown={() => {
-        restart.current(false);
+        touch.current(true);
       }}
       onPointerUp={() => {
-        restart.current(true);
+        touch.current(false);
       }}
       onPointerCancel={() => {
-        restart.current(true);
+        touch.current(false);
       }}
     >
       {banners.length > 0 && (
