@@ -1,6 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
-import { usePageRoute } from '@/route/navigator';
 import { appNavigator, type Entry } from '@/route/navigator_controller';
 
 /** Whether a page lies above the entry of `key`: the stack then draws it hidden. A layer does not hide it. */
@@ -16,13 +13,4 @@ export function watchPageStack(onChange: () => void): () => void {
   return () => {
     appNavigator.removeListener(onChange);
   };
-}
-
-/**
- * Whether a page has been pushed over the page this view is drawn in. Work of its own (an animation,
- * a timer) should stop while it is: nobody sees it, and it takes the thread from the page on top.
- */
-export function usePageCovered(): boolean {
-  const { key } = usePageRoute();
-  return useSyncExternalStore(watchPageStack, () => isCoveredByPage(appNavigator.stack, key));
 }
