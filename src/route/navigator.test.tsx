@@ -41,10 +41,14 @@ function settle() {
   });
 }
 
+/** The texts of the entries shown; a hidden entry must skip its rendering, a shown one must not. */
 function visibleTexts(): string[] {
-  return Array.from(document.querySelectorAll<HTMLElement>('[data-route], [data-layer]'))
-    .filter((el) => el.style.visibility !== 'hidden')
-    .map((el) => el.textContent);
+  const entries = Array.from(document.querySelectorAll<HTMLElement>('[data-route], [data-layer]'));
+  for (const el of entries) {
+    const hidden = el.style.visibility === 'hidden';
+    expect(el.style.getPropertyValue('content-visibility'), el.textContent).toBe(hidden ? 'hidden' : '');
+  }
+  return entries.filter((el) => el.style.visibility !== 'hidden').map((el) => el.textContent);
 }
 
 afterEach(() => {

@@ -202,9 +202,12 @@ const EntrySlot = memo(function EntrySlot({
   const pageRef = useRef<HTMLDivElement>(null);
   const shownRoute = useShownRoute(route, holdCover);
   const hidden = !visible;
+  // A covered entry also skips its rendering: hiding it with its visibility and inertness alone
+  // restyled each of its elements once the page over it had come in, and again when it showed.
   const style = {
     zIndex: z,
     visibility: hidden ? ('hidden' as const) : undefined,
+    contentVisibility: hidden ? ('hidden' as const) : undefined,
     animationDuration: `${TRANSITION_MS[entry.transition]}ms`,
   };
   const content = <RouteContext.Provider value={shownRoute}>{entry.element}</RouteContext.Provider>;
