@@ -1,6 +1,17 @@
 import { useEffect, useState } from 'react';
 
+import { ScreenScaler } from '@/common/screen_scaler';
+
 import { atIdle, useAfterDrawn } from './after_drawn';
+
+/**
+ * How many rows of `rowHeight` design units the whole screen holds, a part of one counted; the
+ * screen's size is the one read at start-up.
+ */
+export function rowsPerScreen(rowHeight: number): number {
+  const scaler = ScreenScaler.getInstance();
+  return scaler.height / scaler.w(rowHeight);
+}
 
 /**
  * How many rows of a list's first page its first frame lays out: the `screenRows` that can stand on

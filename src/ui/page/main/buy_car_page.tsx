@@ -2,14 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { printInteger } from '@/api/printing';
 import { Application } from '@/common/application';
-import { ScreenScaler } from '@/common/screen_scaler';
 import { type CarDetailByCg } from '@/model/car_market';
 import { ListRow, PullRefresh, PullRefreshController, rowKeys, useShownRows } from '@/packages/pull_refresh';
 import { appPlatform } from '@/platform/app_info';
 import { CarSearchProvider } from '@/provider/car_search_provider';
 import { useNotifier, useWatch } from '@/provider/provider_registry';
 import { Routes } from '@/route/routes';
-import { useFirstScreenRows } from '@/ui/page/common/first_screen_rows';
+import { rowsPerScreen, useFirstScreenRows } from '@/ui/page/common/first_screen_rows';
 import { CarItem } from '@/ui/widget/car_item';
 import { NewCarItem } from '@/ui/widget/car_item_new';
 import { SearchTag } from '@/ui/widget/search_tag';
@@ -53,11 +52,6 @@ const FIRST_SCREEN_ROWS = 10;
 
 /** A row's least height in design units: the picture and the padding above and below it. */
 const LOWEST_ROW = 200;
-
-function rowsPerScreen(): number {
-  const scaler = ScreenScaler.getInstance();
-  return scaler.height / scaler.w(LOWEST_ROW);
-}
 
 function carRow(row: CarDetailByCg) {
   return row.cgId === 2 ? <CarItem carDetail={row} /> : <NewCarItem carDetail={row} />;
@@ -183,14 +177,14 @@ export function BuyCarPage() {
 
   const chips = shownChips(search);
   const rows = useShownRows(search.carDetailList);
-  const firstScreen = useFirstScreenRows(rows.length > 0, rowsPerScreen());
+  const firstScreen = useFirstScreenRows(rows.length > 0, rowsPerScreen(LOWEST_ROW));
   // The same elements while the rows stay: a menu, a header text or a chip that changes renders the
   // page without touching the list, and the footer that comes and goes leaves the rows alone.
   // The first ten rows are laid out at once when drawn (`later`); the rest of the first page can be
   // skipped until it comes near, which keeps flings light. In the frame that shows a first page,
   // rows below the first screen are held (`held`): skipped there, the browser would lay them out as
   // placeholders, learn which lie within its margin below the screen, then style and lay those out
-  // again in that very frame. They come in the task after it, off screen.
+  // again in that very frame. They come at the first idle moment after it, off screen.
   const rowList = useMemo(() => {
     const keys = rowKeys(rows, carKey);
     return (

@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { Application } from '@/common/application';
-import { ScreenScaler } from '@/common/screen_scaler';
 import { listItems } from '@/model/list_items';
 import { type Wares } from '@/model/wares';
 import { integralOf, IntegralProvider } from '@/provider/integral_provider';
@@ -12,7 +11,7 @@ import { Routes } from '@/route/routes';
 import { useAfterDrawn } from '@/ui/page/common/after_drawn';
 import { sendOrTake } from '@/ui/page/common/ahead_request';
 import { firstLoad } from '@/ui/page/common/first_load';
-import { useFirstScreenRows } from '@/ui/page/common/first_screen_rows';
+import { rowsPerScreen, useFirstScreenRows } from '@/ui/page/common/first_screen_rows';
 import { useAlive, usePageStart } from '@/ui/page/common/page_life';
 import { AddressManagerPage, ShopCartPage, SignPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
@@ -51,8 +50,7 @@ const CARD_PITCH = 474;
 
 /** The cards of the two columns that can stand on one screen, were the grid at its top. */
 function cardsPerScreen(): number {
-  const scaler = ScreenScaler.getInstance();
-  return 2 * Math.ceil(scaler.height / scaler.w(CARD_PITCH));
+  return 2 * Math.ceil(rowsPerScreen(CARD_PITCH));
 }
 
 /** The points line; it follows the points holder. */

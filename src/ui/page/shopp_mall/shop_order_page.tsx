@@ -4,7 +4,6 @@ import { RefusedAnswer } from '@/api/api_errors';
 import { imageUrl } from '@/api/image_url';
 import { requireServerAPI } from '@/common/application';
 import { debugLog } from '@/common/debug_log';
-import { ScreenScaler } from '@/common/screen_scaler';
 import { listItems } from '@/model/list_items';
 import { type MallOrder, type MallOrderGoods } from '@/model/mall_order';
 import { ShopOrderModel } from '@/model/shop_order_model';
@@ -12,7 +11,7 @@ import { ListRow, PullRefresh, useShownRows } from '@/packages/pull_refresh';
 import { usePageStarted } from '@/route/lazy_page';
 import { type PageRoute, usePageRoute } from '@/route/navigator';
 import { sendOrTake } from '@/ui/page/common/ahead_request';
-import { useFirstScreenRows, useRowsLaidOutAhead } from '@/ui/page/common/first_screen_rows';
+import { rowsPerScreen, useFirstScreenRows, useRowsLaidOutAhead } from '@/ui/page/common/first_screen_rows';
 import { usePagedList } from '@/ui/page/common/use_paged_list';
 import { LogisticsPage } from '@/ui/page/shopp_mall/shopp_mall_pages';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
@@ -133,15 +132,6 @@ const CARDS_AHEAD_PER_STEP = 2;
 /** The lowest card, in design units: one whose goods strip is empty or holds several pictures. */
 const LOWEST_CARD = 430;
 
-/**
- * How many of the lowest cards the whole screen holds, the title bar's height to spare; the screen's
- * size is the one read at start-up.
- */
-function cardsPerScreen(): number {
-  const scaler = ScreenScaler.getInstance();
-  return scaler.height / scaler.w(LOWEST_CARD);
-}
-
 /** The mall orders, "我的订单": page by page, with the actions each status allows. */
 export function ShopOrderPage() {
   const route = usePageRoute();
@@ -245,11 +235,13 @@ export function ShopOrderPage() {
     [cardAction],
   );
   const rows = useShownRows(list?.rows ?? NO_ROWS, CARDS_PER_FRAME);
-  const firstScreen = useFirstScreenRows(rows.length > 0, cardsPerScreen());
+  // As many of the lowest cards as the whole screen holds: the title bar's height to spare.
+  const screenCards = rowsPerScreen(LOWEST_CARD);
+  const firstScreen = useFirstScreenRows(rows.length > 0, screenCards);
   const laidOut = useRowsLaidOutAhead(
     rows,
     firstScreen === Number.POSITIVE_INFINITY,
-    Math.ceil(cardsPerScreen()) || 0,
+    Math.ceil(screenCards) || 0,
     CARDS_AHEAD_PER_STEP,
   );
   const rowList = useMemo(
